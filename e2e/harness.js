@@ -1,0 +1,60 @@
+'use strict';
+// Starts the local back office and the static web export, and opens headless chromium.
+const fs = require('node:fs');
+const path = require('node:path');
+const { chromium } = require('playwright-core');
+const { createServer } = require('../server/app');
+const { serveStatic } = require('./static');
+
+const SERVER_PORT = Number(process.env.E2E_SERVER_PORT || 18787);
+const WEB_PORT = Number(process.env.E2E_WEB_PORT || 18788);
+const WEB_ROOT = path.resolve(__dirname, '..', 'dist', 'web');
+
+function findChromium() {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  for (const dir of (process.env.PATH || '').split(':')) candidates.push(path.join(dir, 'chromium'));
+  const found = candidates.find((c) => c && fs.existsSync(c));
+  if (!found) throw new Error('No chromium found: install it or set CHROMIUM_PATH.');
+  return found;
+}
+
+function listen(server, port) {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
+}
+
+async function startHarness({ blockFonts = false } = {}) {
+  if (!fs.existsSync(path.join(WEB_ROOT, 'index.html'))) throw new Error('No web export in dist/web: run npm run export:web first.');
+  const api = await listen(createServer(), SERVER_PORT);
+  const web = await listen(serveStatic(WEB_ROOT, { block: blockFonts ? [/\.ttf$/] : [] }), WEB_PORT);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const apiBase = `http://127.0.0.1:${SERVER_PORT}`;
+  return {
+    browser,
+    base: `http://127.0.0.1:${WEB_PORT}`,
+    apiBase,
+    /** Calls the local back office directly (test controls, seeding, reading codes). */
+    async call(pathname, { method = 'GET', body } = {}) {
+      const res = await fetch(apiBase + pathname, {
+        method,
+        headers: body ? { 'Content-Type': 'application/json' } : {},
+        body: body ? JSON.stringify(body) : undefined,
+      });
+      const text = await res.text();
+      return { status: res.status, body: text ? JSON.parse(text) : null };
+    },
+    async stop() {
+      await browser.close();
+      await new Promise((r) => api.close(r));
+      await new Promise((r) => web.close(r));
+    },
+  };
+}
+
+module.exports = { startHarness, findChromium, SERVER_PORT, WEB_PORT };

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export default function FreeCodeScreen() {
+  return <PlaceholderScreen name="FreeCodeScreen" />;
+}

@@ -1,0 +1,2 @@
+'use strict';
+module.exports = { routes: [{ method: 'GET', path: '/health', handler: () => ({ ok: true }) }] };
