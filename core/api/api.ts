@@ -1,0 +1,78 @@
+import { ApiError, NETWORK_MESSAGE } from './ApiError';
+import { config } from './config';
+import { messageFrom } from './messageFrom';
+
+export type ApiOptions = {
+  method?: string;
+  /** Sent as JSON text, or passed through unchanged when it is a multipart form. */
+  body?: unknown;
+  signal?: AbortSignal;
+  /** A guest's order token, sent as X-Order-Token. */
+  orderToken?: string | null;
+};
+
+let token: string | null = null;
+let unauthorized: (() => void) | null = null;
+
+export function setApiToken(next: string | null): void {
+  token = next;
+}
+
+export function onUnauthorized(callback: (() => void) | null): void {
+  unauthorized = callback;
+}
+
+function isFormData(body: unknown): body is FormData {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+function isAbort(err: unknown, signal?: AbortSignal): boolean {
+  return Boolean(signal?.aborted) || (err instanceof Error && err.name === 'AbortError');
+}
+
+function parse(text: string): unknown {
+  if (!text) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The one call to the back office. Returns the parsed JSON reply (null for an
+ * empty or non-JSON 2xx body) or throws ApiError; a caller's abort passes unchanged.
+ */
+export async function api(path: string, options: ApiOptions = {}): Promise<unknown> {
+  const { method = 'GET', body, signal, orderToken } = options;
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  const form = isFormData(body);
+  if (body !== undefined && !form) headers['Content-Type'] = 'application/json';
+  const sentToken = token;
+  if (sentToken) headers.Authorization = `Bearer ${sentToken}`;
+  if (orderToken) headers['X-Order-Token'] = orderToken;
+
+  let res: Response;
+  let text: string;
+  try {
+    res = await fetch(config.apiBaseUrl + path, {
+      method,
+      headers,
+      signal,
+      body: body === undefined ? undefined : form ? (body as FormData) : JSON.stringify(body),
+    });
+    text = await res.text();
+  } catch (err) {
+    if (isAbort(err, signal)) throw err;
+    throw new ApiError(NETWORK_MESSAGE, 0, 'network');
+  }
+
+  const value = parse(text);
+  if (res.status >= 200 && res.status < 300) return value;
+
+  const { message, code, fields } = messageFrom(value, res.status);
+  // Only a rejection of the token that is still current drops the sign-in:
+  // a late 401 to an older token must not undo a newer sign-in.
+  if (res.status === 401 && sentToken && sentToken === token) unauthorized?.();
+  throw new ApiError(message, res.status, code, fields);
+}

@@ -1,0 +1,30 @@
+import { GENERIC_MESSAGE, SERVER_MESSAGE, type FieldErrors } from './ApiError';
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Field messages keep only texts; a lone text counts as a one-message list. */
+function readFields(raw: unknown): FieldErrors {
+  const fields: FieldErrors = {};
+  if (!isObject(raw)) return fields;
+  for (const [name, value] of Object.entries(raw)) {
+    const list = typeof value === 'string' ? [value] : Array.isArray(value) ? value : [];
+    const messages = list.filter((m): m is string => typeof m === 'string');
+    if (messages.length) fields[name] = messages;
+  }
+  return fields;
+}
+
+/** Reads a failed reply's body into the message, code and field messages of an ApiError. */
+export function messageFrom(body: unknown, status: number): { message: string; code: string | null; fields: FieldErrors } {
+  const obj = isObject(body) ? body : {};
+  const fields = readFields(obj.validationErrors ?? obj.errors);
+  const firstField = Object.values(fields)[0]?.[0];
+  const message =
+    typeof obj.message === 'string' && obj.message.length > 0
+      ? obj.message
+      : (firstField ?? (status >= 500 ? SERVER_MESSAGE : GENERIC_MESSAGE));
+  const code = typeof obj.code === 'string' ? obj.code : null;
+  return { message, code, fields };
+}
