@@ -8,6 +8,8 @@ const apiOrigin = origin(process.env.EXPO_PUBLIC_API_ORIGIN, 'https://app.kestov
 const siteOrigin = origin(process.env.EXPO_PUBLIC_SITE_ORIGIN, 'https://kestova.com');
 
 export const config = {
+  /** The back-office origin (scheme and host), also the base of relative image paths. */
+  apiOrigin,
   apiBaseUrl: `${apiOrigin}/api/mobile/v1`.replace(/\/+$/, ''),
   catalogUrl: `${siteOrigin}/api/public/catalog`,
   siteUrl: siteOrigin,
