@@ -1,16 +1,110 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 
-/* Placeholder holder: an empty cart until the cart store is built. */
+import { keyValue } from '@/core/platform/keyValue';
+
+import type { CartLine, DeliverySpeed, NewCartLine } from './CartLine';
+import { cartReducer, INITIAL_LINES_STATE } from './cartReducer';
+import { lineCount, newLineId } from './cartLines';
+import { CART_COUPON_KEY, CART_LINES_KEY, normalizeCoupon, parseStoredLines } from './storedCart';
 
 export type CartState = {
+  /** False until the stored lines have been read (or failed to read). */
+  ready: boolean;
+  /** In the order added. */
+  lines: CartLine[];
+  /** The sum of the lines' quantities. */
   count: number;
+  /** Adds a line, or merges it into an equal one. */
+  add: (line: NewCartLine) => void;
+  /** Sets one line's quantity, rounded and kept within its limits. */
+  setQuantity: (id: string, quantity: number) => void;
+  remove: (id: string) => void;
+  /** Empties the cart, drops the coupon and resets the speed. */
+  clear: () => void;
+  /** The applied coupon code, upper case, or null. */
+  coupon: string | null;
+  /** Applies a coupon code, or drops it with null or a blank text. */
+  setCoupon: (code: string | null) => void;
+  speed: DeliverySpeed;
+  setSpeed: (speed: DeliverySpeed) => void;
 };
 
 const CartContext = createContext<CartState | null>(null);
-const PLACEHOLDER: CartState = { count: 0 };
 
 export function CartProvider({ children }: { children: ReactNode }) {
-  return <CartContext.Provider value={PLACEHOLDER}>{children}</CartContext.Provider>;
+  const [state, dispatch] = useReducer(cartReducer, INITIAL_LINES_STATE);
+  const [coupon, setCouponValue] = useState<string | null>(null);
+  const [speed, setSpeed] = useState<DeliverySpeed>('standard');
+  // A coupon chosen before the stored one arrives is newer and wins.
+  const couponChosen = useRef(false);
+  // Writes run one after another so that the last change is the one stored.
+  const writes = useRef<Promise<void>>(Promise.resolve());
+
+  const enqueue = useCallback((write: () => Promise<void>) => {
+    writes.current = writes.current.then(write).catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    void keyValue.get(CART_LINES_KEY).then((text) => {
+      if (live) dispatch({ type: 'restored', lines: parseStoredLines(text) });
+    });
+    void keyValue.get(CART_COUPON_KEY).then((text) => {
+      if (live && !couponChosen.current) setCouponValue(normalizeCoupon(text));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const { ready, lines, restored } = state;
+  useEffect(() => {
+    if (!ready || lines === restored) return;
+    const text = JSON.stringify(lines);
+    enqueue(() => keyValue.set(CART_LINES_KEY, text));
+  }, [ready, lines, restored, enqueue]);
+
+  const add = useCallback((line: NewCartLine) => dispatch({ type: 'add', line, id: newLineId() }), []);
+  const setQuantity = useCallback(
+    (id: string, quantity: number) => dispatch({ type: 'setQuantity', id, quantity }),
+    [],
+  );
+  const remove = useCallback((id: string) => dispatch({ type: 'remove', id }), []);
+
+  const setCoupon = useCallback(
+    (code: string | null) => {
+      const next = normalizeCoupon(code);
+      couponChosen.current = true;
+      setCouponValue(next);
+      enqueue(() => (next ? keyValue.set(CART_COUPON_KEY, next) : keyValue.remove(CART_COUPON_KEY)));
+    },
+    [enqueue],
+  );
+
+  const clear = useCallback(() => {
+    dispatch({ type: 'clear' });
+    setCoupon(null);
+    setSpeed('standard');
+  }, [setCoupon]);
+
+  const value = useMemo<CartState>(
+    () => ({
+      ready,
+      lines,
+      count: lineCount(lines),
+      add,
+      setQuantity,
+      remove,
+      clear,
+      coupon,
+      setCoupon,
+      speed,
+      setSpeed,
+    }),
+    [ready, lines, add, setQuantity, remove, clear, coupon, setCoupon, speed],
+  );
+
+  return <CartContext.Provider value={value}>{children}</CartContext.Provider>;
 }
 
 export function useCart(): CartState {
