@@ -120,8 +120,9 @@ function applyFault(fault, req, res) {
 }
 
 function createServer() {
-  reset();
+  // Areas register their seeds when they load, so load them before seeding.
   const routes = loadRoutes();
+  reset();
   return http.createServer(async (req, res) => {
     cors(res);
     if (req.method === 'OPTIONS') {

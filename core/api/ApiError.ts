@@ -16,7 +16,7 @@ export class ApiError extends Error {
 
   /** The first message listed under a field name or dotted path. */
   field(name: string): string | undefined {
-    return this.fields[name]?.[0];
+    return Object.prototype.hasOwnProperty.call(this.fields, name) ? this.fields[name][0] : undefined;
   }
 }
 

@@ -3,6 +3,7 @@ import { config } from './config';
 import { messageFrom } from './messageFrom';
 
 export type ApiOptions = {
+  /** "GET" when not given. */
   method?: string;
   /** Sent as JSON text, or passed through unchanged when it is a multipart form. */
   body?: unknown;
@@ -12,22 +13,20 @@ export type ApiOptions = {
 };
 
 let token: string | null = null;
-let unauthorized: (() => void) | null = null;
+let unauthorized: (() => void | Promise<void>) | null = null;
 
+/** The sign-in token that every later request carries, or null for none. */
 export function setApiToken(next: string | null): void {
   token = next;
 }
 
-export function onUnauthorized(callback: (() => void) | null): void {
+/** The one callback for a rejected token; a later call replaces it, null clears it. */
+export function onUnauthorized(callback: (() => void | Promise<void>) | null): void {
   unauthorized = callback;
 }
 
 function isFormData(body: unknown): body is FormData {
   return typeof FormData !== 'undefined' && body instanceof FormData;
-}
-
-function isAbort(err: unknown, signal?: AbortSignal): boolean {
-  return Boolean(signal?.aborted) || (err instanceof Error && err.name === 'AbortError');
 }
 
 function parse(text: string): unknown {
@@ -36,6 +35,17 @@ function parse(text: string): unknown {
     return JSON.parse(text);
   } catch {
     return null;
+  }
+}
+
+/** Fire and forget: a failing callback must not replace the ApiError the caller gets. */
+function notifyUnauthorized(): void {
+  const callback = unauthorized;
+  if (!callback) return;
+  try {
+    Promise.resolve(callback()).catch(() => undefined);
+  } catch {
+    // Same as above, for a callback that throws before returning.
   }
 }
 
@@ -51,19 +61,17 @@ export async function api(path: string, options: ApiOptions = {}): Promise<unkno
   const sentToken = token;
   if (sentToken) headers.Authorization = `Bearer ${sentToken}`;
   if (orderToken) headers['X-Order-Token'] = orderToken;
+  // Encoded before sending, so a body that cannot be JSON fails as itself
+  // rather than as a lost connection.
+  const payload = body === undefined ? undefined : form ? body : JSON.stringify(body);
 
   let res: Response;
   let text: string;
   try {
-    res = await fetch(config.apiBaseUrl + path, {
-      method,
-      headers,
-      signal,
-      body: body === undefined ? undefined : form ? (body as FormData) : JSON.stringify(body),
-    });
+    res = await fetch(config.apiBaseUrl + path, { method, headers, signal, body: payload });
     text = await res.text();
   } catch (err) {
-    if (isAbort(err, signal)) throw err;
+    if (signal?.aborted) throw err;
     throw new ApiError(NETWORK_MESSAGE, 0, 'network');
   }
 
@@ -73,6 +81,6 @@ export async function api(path: string, options: ApiOptions = {}): Promise<unkno
   const { message, code, fields } = messageFrom(value, res.status);
   // Only a rejection of the token that is still current drops the sign-in:
   // a late 401 to an older token must not undo a newer sign-in.
-  if (res.status === 401 && sentToken && sentToken === token) unauthorized?.();
+  if (res.status === 401 && sentToken && sentToken === token) notifyUnauthorized();
   throw new ApiError(message, res.status, code, fields);
 }

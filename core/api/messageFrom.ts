@@ -4,16 +4,16 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Field messages keep only texts; a lone text counts as a one-message list. */
+/** Field messages keep only non-empty texts; a lone text counts as a one-message list. */
 function readFields(raw: unknown): FieldErrors {
-  const fields: FieldErrors = {};
-  if (!isObject(raw)) return fields;
-  for (const [name, value] of Object.entries(raw)) {
-    const list = typeof value === 'string' ? [value] : Array.isArray(value) ? value : [];
-    const messages = list.filter((m): m is string => typeof m === 'string');
-    if (messages.length) fields[name] = messages;
-  }
-  return fields;
+  if (!isObject(raw)) return {};
+  const entries = Object.entries(raw).flatMap(([name, value]): [string, string[]][] => {
+    const list: unknown[] = typeof value === 'string' ? [value] : Array.isArray(value) ? value : [];
+    const messages = list.filter((m): m is string => typeof m === 'string' && m.length > 0);
+    return messages.length ? [[name, messages]] : [];
+  });
+  // fromEntries keeps a field named "__proto__" as a plain key.
+  return Object.fromEntries(entries);
 }
 
 /** Reads a failed reply's body into the message, code and field messages of an ApiError. */
