@@ -35,3 +35,10 @@ beforeEach(async () => {
   (require('expo-secure-store').__store as Map<string, string>).clear();
   await mockAsyncStorage.clear();
 });
+
+// The icon font counts as loaded, so icons draw their glyph at once instead of
+// updating after the test has finished.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return { ...actual, isLoaded: (family: string) => family === 'ionicons' || actual.isLoaded(family) };
+});

@@ -1,0 +1,10 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { colors, type } from '@/ui/theme';
+
+export function Title({ children }: { children?: ReactNode }) {
+  return <Text style={styles.text}>{children}</Text>;
+}
+
+const styles = StyleSheet.create({ text: { ...type.largeTitle, color: colors.label } });

@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, shadow, space, type } from '@/ui/theme';
+
+type Props = { title?: string | null; subtitle?: string | null; children?: ReactNode; inTabs?: boolean };
+
+/** The action bar along the bottom of a screen. */
+export function StickyBar({ title, subtitle, children, inTabs }: Props) {
+  const insets = useSafeAreaInsets();
+  const padding = {
+    paddingLeft: space.lg + insets.left,
+    paddingRight: space.lg + insets.right,
+    // Inside a tab the floating tab bar already clears the bottom inset.
+    paddingBottom: inTabs ? space.md : Math.max(insets.bottom, space.md),
+  };
+  const summary = !!title || !!subtitle;
+  return (
+    <View style={[styles.bar, padding]} testID="sticky-bar">
+      {summary ? (
+        <>
+          <View style={styles.summary}>
+            {title ? (
+              <Text style={styles.title} numberOfLines={1}>
+                {title}
+              </Text>
+            ) : null}
+            {subtitle ? (
+              <Text style={styles.subtitle} numberOfLines={2}>
+                {subtitle}
+              </Text>
+            ) : null}
+          </View>
+          <View style={styles.actions}>{children}</View>
+        </>
+      ) : (
+        <View style={styles.full}>{children}</View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    paddingTop: space.md,
+    backgroundColor: colors.card,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.opaqueSeparator,
+    ...shadow.float,
+  },
+  summary: { flex: 1, gap: 2 },
+  title: { ...type.title3, fontVariant: ['tabular-nums'], color: colors.label },
+  subtitle: { ...type.caption, color: colors.secondaryLabel },
+  actions: { minWidth: 150, maxWidth: '62%' },
+  full: { flex: 1 },
+});
