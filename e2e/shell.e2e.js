@@ -57,6 +57,12 @@ module.exports = {
       assert.deepEqual(await selectedTabs(page), []);
     },
 
+    'the Create button opens the Create sheet': async ({ page, base }) => {
+      await openApp(page, base + '/');
+      await page.getByRole('button', { name: 'Create', exact: true }).click();
+      await expectPath(page, '/create');
+    },
+
     '"/support/new" and "/support/ABC" open two different screens': async ({ page, base }) => {
       await page.goto(base + '/support/new');
       await page.getByText('New request', { exact: true }).first().waitFor({ timeout: 20000 });
