@@ -1,5 +1,102 @@
+import { Fraunces_600SemiBold } from '@expo-google-fonts/fraunces/600SemiBold';
+import { Fraunces_700Bold } from '@expo-google-fonts/fraunces/700Bold';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { AuthProvider } from '@/core/auth/AuthProvider';
+import { CartProvider } from '@/core/cart/CartProvider';
+import { PushBridge } from '@/core/push/PushBridge';
+import { queryClient } from '@/core/queryClient';
+import { ImageCropperProvider } from '@/ui/ImageCropperProvider';
+import { RootErrorBoundary } from '@/ui/RootErrorBoundary';
+import { fonts } from '@/ui/theme';
+import { useStackScreenOptions } from '@/ui/useStackScreenOptions';
+
+/* The splash is cosmetic: failing to hold or hide it must not stop the start. */
+function ignoreFailure(request: () => Promise<unknown>) {
+  try {
+    request().catch(() => {});
+  } catch {
+    // A synchronous throw is ignored like a rejection.
+  }
+}
+
+ignoreFailure(() => SplashScreen.preventAutoHideAsync());
+
+const FONT_FACES = {
+  [fonts.display]: Fraunces_600SemiBold,
+  [fonts.displayBold]: Fraunces_700Bold,
+};
+
+const CREATE_SHEET = {
+  presentation: 'formSheet',
+  sheetAllowedDetents: 'fitToContents',
+  sheetGrabberVisible: true,
+  sheetCornerRadius: 28,
+  headerShown: false,
+} as const;
 
 export default function RootLayout() {
-  return <Stack />;
+  const [loaded, error] = useFonts(FONT_FACES);
+  // Failed fonts do not hold up the start; the system face stands in.
+  const settled = loaded || error != null;
+
+  useEffect(() => {
+    if (settled) ignoreFailure(() => SplashScreen.hideAsync());
+  }, [settled]);
+
+  if (!settled) return null;
+
+  return (
+    <RootErrorBoundary>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <QueryClientProvider client={queryClient}>
+          <AuthProvider>
+            <CartProvider>
+              <ImageCropperProvider>
+                <StatusBar style="auto" />
+                <PushBridge />
+                <RootStack />
+              </ImageCropperProvider>
+            </CartProvider>
+          </AuthProvider>
+        </QueryClientProvider>
+      </GestureHandlerRootView>
+    </RootErrorBoundary>
+  );
+}
+
+function RootStack() {
+  const screenOptions = useStackScreenOptions();
+  return (
+    <Stack screenOptions={screenOptions}>
+      <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+      <Stack.Screen name="product/[slug]" options={{ title: '' }} />
+      <Stack.Screen name="checkout" options={{ title: 'Checkout' }} />
+      <Stack.Screen name="configure" options={{ presentation: 'modal', title: 'Design your card' }} />
+      <Stack.Screen name="free-codes/index" options={{ title: 'Free QR codes' }} />
+      <Stack.Screen name="free-codes/[type]" options={{ presentation: 'modal', title: '' }} />
+      <Stack.Screen name="profile/[id]/index" options={{ title: '' }} />
+      <Stack.Screen name="profile/[id]/edit" options={{ presentation: 'modal', title: 'Edit profile' }} />
+      <Stack.Screen name="create" options={CREATE_SHEET} />
+      <Stack.Screen name="profile/[id]/preview" options={{ presentation: 'modal', title: 'Preview' }} />
+      <Stack.Screen name="profile/[id]/products/index" options={{ title: 'Products' }} />
+      <Stack.Screen name="profile/[id]/products/[productId]" options={{ presentation: 'modal', title: 'Product' }} />
+      <Stack.Screen name="profile/[id]/categories" options={{ title: 'Categories' }} />
+      <Stack.Screen name="order/[reference]" options={{ title: 'Order' }} />
+      <Stack.Screen name="support/new" options={{ presentation: 'modal', title: 'New request' }} />
+      <Stack.Screen name="support/[reference]" options={{ title: 'Request' }} />
+      <Stack.Screen name="auth/sign-in" options={{ presentation: 'modal', title: '' }} />
+      <Stack.Screen name="auth/sign-up" options={{ presentation: 'modal', title: '' }} />
+      <Stack.Screen name="auth/verify" options={{ presentation: 'modal', title: '' }} />
+      <Stack.Screen name="auth/forgot" options={{ presentation: 'modal', title: '' }} />
+      <Stack.Screen name="auth/reset" options={{ presentation: 'modal', title: '' }} />
+      <Stack.Screen name="auth/phone" options={{ presentation: 'modal', title: '' }} />
+    </Stack>
+  );
 }

@@ -1,5 +1,36 @@
 import { Tabs } from 'expo-router';
 
+import { useCart } from '@/core/cart/CartProvider';
+import { useProfiles, type ProfileSummary } from '@/core/queries/profiles';
+import { FloatingTabBar } from '@/ui/FloatingTabBar';
+
+export const unstable_settings = {
+  initialRouteName: 'today',
+  anchor: 'today',
+};
+
+/** Items waiting for the owner across all profiles; 0 while there is no list. */
+function waitingTotal(profiles: readonly ProfileSummary[] | undefined): number {
+  if (!profiles) return 0;
+  return profiles.reduce((sum, p) => sum + (Number.isFinite(p.needs_you) && p.needs_you > 0 ? p.needs_you : 0), 0);
+}
+
+const badge = (n: number) => (n > 0 ? n : undefined);
+
 export default function TabsLayout() {
-  return <Tabs screenOptions={{ headerShown: false }} />;
+  const { count } = useCart();
+  const { data: profiles } = useProfiles();
+  const waiting = waitingTotal(profiles);
+
+  return (
+    <Tabs screenOptions={{ headerShown: false }} tabBar={(props) => <FloatingTabBar {...props} />}>
+      <Tabs.Screen name="today" options={{ title: 'Today', tabBarBadge: badge(waiting) }} />
+      <Tabs.Screen name="profiles" options={{ title: 'Profiles' }} />
+      <Tabs.Screen name="(shop)" options={{ title: 'Shop', tabBarBadge: badge(count) }} />
+      <Tabs.Screen name="account" options={{ title: 'Account' }} />
+      <Tabs.Screen name="cart" options={{ title: 'Cart' }} />
+      <Tabs.Screen name="orders" options={{ title: 'Orders' }} />
+      <Tabs.Screen name="support" options={{ title: 'Support' }} />
+    </Tabs>
+  );
 }

@@ -1,5 +1,12 @@
 import { Stack } from 'expo-router';
 
-export default function TabStack() {
-  return <Stack />;
+import { useStackScreenOptions } from '@/ui/useStackScreenOptions';
+
+export default function TodayStack() {
+  const screenOptions = useStackScreenOptions();
+  return (
+    <Stack screenOptions={screenOptions}>
+      <Stack.Screen name="index" options={{ headerShown: false }} />
+    </Stack>
+  );
 }

@@ -1,0 +1,147 @@
+'use strict';
+// Prints the app's size and start-up figures, one per line, then runs every
+// `**/__bench__/*.bench.ts` through Jest (jest.bench.config.js); each bench file
+// prints its own lines. A figure never fails the run: one that cannot be taken
+// is printed as unavailable.
+const fs = require('node:fs');
+const path = require('node:path');
+const zlib = require('node:zlib');
+const { spawnSync } = require('node:child_process');
+
+const ROOT = path.resolve(__dirname, '..');
+const WEB_DIR = path.join(ROOT, 'dist', 'web');
+const ANDROID_DIR = path.join(ROOT, 'dist', 'android');
+const COLD_STARTS = 5;
+// The first screen is drawn together with the tab bar.
+const FIRST_CONTENT = '[data-testid="tab-bar"]';
+
+const { SERVER_PORT } = require('../e2e/harness');
+
+function print(name, value) {
+  process.stdout.write(`${name}: ${value}\n`);
+}
+
+function filesUnder(dir, test) {
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && test(entry.name))
+    .map((entry) => path.join(entry.parentPath ?? entry.path, entry.name));
+}
+
+function exportPlatform(platform, outDir) {
+  process.stderr.write(`bench: building the ${platform} export in ${path.relative(ROOT, outDir)}\n`);
+  const origin = `http://127.0.0.1:${SERVER_PORT}`;
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--clear', '--output-dir', path.relative(ROOT, outDir)],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        ...(platform === 'web'
+          ? { EXPO_PUBLIC_API_ORIGIN: origin, EXPO_PUBLIC_SITE_ORIGIN: origin, EXPO_PUBLIC_ASSET_HOST: origin }
+          : {}),
+      },
+    },
+  );
+  if (result.status !== 0) process.stderr.write(`bench: the ${platform} export failed\n`);
+}
+
+function ensureExports() {
+  if (!fs.existsSync(path.join(WEB_DIR, 'index.html'))) exportPlatform('web', WEB_DIR);
+  if (filesUnder(ANDROID_DIR, (name) => name.endsWith('.hbc')).length === 0) exportPlatform('android', ANDROID_DIR);
+}
+
+function sizes() {
+  const webJs = filesUnder(WEB_DIR, (name) => name.endsWith('.js'));
+  if (webJs.length) {
+    let raw = 0;
+    let gzip = 0;
+    for (const file of webJs) {
+      const data = fs.readFileSync(file);
+      raw += data.length;
+      gzip += zlib.gzipSync(data, { level: 9 }).length;
+    }
+    print('web js raw', `${raw} bytes`);
+    print('web js gzip', `${gzip} bytes`);
+  } else {
+    print('web js raw', 'unavailable (no dist/web)');
+    print('web js gzip', 'unavailable (no dist/web)');
+  }
+
+  const bundles = filesUnder(ANDROID_DIR, (name) => name.endsWith('.hbc'));
+  print(
+    'android bundle',
+    bundles.length
+      ? `${bundles.reduce((sum, file) => sum + fs.statSync(file).size, 0)} bytes`
+      : 'unavailable (no dist/android)',
+  );
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function coldStart() {
+  const { startHarness } = require('../e2e/harness');
+  let harness;
+  try {
+    harness = await startHarness();
+    const times = [];
+    const requests = [];
+    for (let i = 0; i < COLD_STARTS; i += 1) {
+      // A fresh context per run: no cache, no storage.
+      const context = await harness.browser.newContext({ viewport: { width: 412, height: 915 } });
+      const page = await context.newPage();
+      let count = 0;
+      page.on('request', () => {
+        count += 1;
+      });
+      await page.goto(harness.base + '/', { waitUntil: 'commit' });
+      const handle = await page.waitForFunction(
+        (selector) => document.querySelector(selector) && performance.now(),
+        FIRST_CONTENT,
+        { timeout: 30000 },
+      );
+      times.push(await handle.jsonValue());
+      requests.push(count);
+      await context.close();
+    }
+    print(`cold start (web, median of ${COLD_STARTS})`, `${Math.round(median(times))} ms`);
+    print('cold start requests', `${median(requests)}`);
+  } catch (err) {
+    const reason = String((err && err.message) || err).split('\n')[0];
+    print(`cold start (web, median of ${COLD_STARTS})`, `unavailable (${reason})`);
+    print('cold start requests', 'unavailable');
+  } finally {
+    if (harness) await harness.stop();
+  }
+}
+
+function benchFiles() {
+  const result = spawnSync(
+    process.execPath,
+    [require.resolve('jest/bin/jest'), '--config', 'jest.bench.config.js', '--passWithNoTests', '--silent'],
+    { cwd: ROOT, stdio: 'inherit' },
+  );
+  return result.status ?? 1;
+}
+
+async function main() {
+  ensureExports();
+  sizes();
+  await coldStart();
+  // A bench file that breaks is a fault of the bench, not a figure: report it.
+  process.exitCode = benchFiles();
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exitCode = 1;
+});

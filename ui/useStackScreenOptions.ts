@@ -1,0 +1,21 @@
+import type { NativeStackNavigationOptions } from 'expo-router';
+import { useMemo } from 'react';
+
+import { fonts, useHex } from '@/ui/theme';
+
+/** Header options shared by the root stack and every tab stack; they follow the colour scheme. */
+export function useStackScreenOptions(): NativeStackNavigationOptions {
+  const hex = useHex();
+  return useMemo(
+    () => ({
+      headerBackButtonDisplayMode: 'minimal',
+      headerShadowVisible: false,
+      headerTintColor: hex.tint,
+      headerStyle: { backgroundColor: hex.groupedBackground },
+      headerTitleStyle: { color: hex.label, fontFamily: fonts.display, fontSize: 18 },
+      headerLargeTitleStyle: { color: hex.label, fontFamily: fonts.display },
+      contentStyle: { backgroundColor: hex.groupedBackground },
+    }),
+    [hex],
+  );
+}
