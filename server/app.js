@@ -120,8 +120,9 @@ function applyFault(fault, req, res) {
 }
 
 function createServer() {
-  reset();
+  // Areas register their seeds when loaded, so load them before filling the store.
   const routes = loadRoutes();
+  reset();
   return http.createServer(async (req, res) => {
     cors(res);
     if (req.method === 'OPTIONS') {
