@@ -12,6 +12,7 @@ import { AuthProvider } from '@/core/auth/AuthProvider';
 import { CartProvider } from '@/core/cart/CartProvider';
 import { PushBridge } from '@/core/push/PushBridge';
 import { queryClient } from '@/core/queryClient';
+import { DialogHost } from '@/ui/DialogHost';
 import { ImageCropperProvider } from '@/ui/ImageCropperProvider';
 import { RootErrorBoundary } from '@/ui/RootErrorBoundary';
 import { fonts } from '@/ui/theme';
@@ -62,6 +63,7 @@ export default function RootLayout() {
                 <StatusBar style="auto" />
                 <PushBridge />
                 <RootStack />
+                <DialogHost />
               </ImageCropperProvider>
             </CartProvider>
           </AuthProvider>
