@@ -26,6 +26,9 @@ function SignedInAccount() {
 
   // The running action shows its spinner; the other two wait until it has ended.
   const rowState = (key: AccountAction) => ({ busy: busy === key, disabled: busy !== null && busy !== key });
+  const askToDelete = () => {
+    if (busy === null) confirmAccountDeletion(() => void run('delete', () => deleteAccount({ forget })));
+  };
 
   return (
     <Screen>
@@ -57,7 +60,7 @@ function SignedInAccount() {
         <Row
           title="Delete Account"
           destructive
-          onPress={() => confirmAccountDeletion(() => void run('delete', () => deleteAccount({ forget })))}
+          onPress={askToDelete}
           {...rowState('delete')}
         />
       </Section>
