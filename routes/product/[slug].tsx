@@ -95,7 +95,11 @@ export default function ProductScreen() {
           <ProductIntro model={model} />
           {product.volumeTiers.length > 0 ? <VolumeTierTiles tiers={product.volumeTiers} applied={model.tier} /> : null}
           {product.variants.length > 1 ? (
-            <FinishSwatches finishes={product.variants} selected={choice.finish} onSelect={(i) => choose({ finish: i })} />
+            <FinishSwatches
+              finishes={product.variants}
+              selected={product.variants.indexOf(finish)}
+              onSelect={(i) => choose({ finish: i })}
+            />
           ) : null}
           <ProfileOptions offered={model.offered} chosen={profile} onChoose={(kind) => choose({ profile: kind })} />
           {product.customizable ? (

@@ -139,6 +139,18 @@ describe('ProductScreen', () => {
     expect(screen.getByTestId('stepper').props['aria-valuenow']).toBe(1);
   });
 
+  it('goes back to the public values when a later back-office load fails', async () => {
+    let fail = false;
+    const { client } = open('pvc-card', () =>
+      fail ? { status: 500, body: {} } : live([{ sku: 'PVC-1', in_stock: true, min_order_quantity: 25, effective_price: 40 }])(),
+    );
+    await waitFor(() => expect(screen.getByTestId('stepper').props['aria-valuenow']).toBe(25));
+    fail = true;
+    await act(() => client.refetchQueries({ queryKey: ['backend-catalog'] }));
+    await waitFor(() => expect(screen.getByTestId('stepper').props['aria-valuenow']).toBe(1));
+    expect(screen.getAllByText('₹45').length).toBeGreaterThan(0);
+  });
+
   it.each([
     ['says it is out of stock', { sku: 'PVC-1', in_stock: false, min_order_quantity: 1, effective_price: 45 }],
     ['gives no stock', { sku: 'PVC-1', min_order_quantity: 1, effective_price: 45 }],
