@@ -115,12 +115,46 @@ async function coldStart() {
     }
     print(`cold start (web, median of ${COLD_STARTS})`, `${Math.round(median(times))} ms`);
     print('cold start requests', `${median(requests)}`);
+    await shopRoad(harness);
   } catch (err) {
     const reason = String((err && err.message) || err).split('\n')[0];
     print(`cold start (web, median of ${COLD_STARTS})`, `unavailable (${reason})`);
     print('cold start requests', 'unavailable');
   } finally {
     if (harness) await harness.stop();
+  }
+}
+
+/*
+ * Requests of one road from a cold start: the shop, a product page and back.
+ * Both catalogues are shared by the screens, so each should be fetched once.
+ */
+async function shopRoad(harness) {
+  const context = await harness.browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    const counts = { all: 0, feed: 0, backend: 0 };
+    page.on('request', (request) => {
+      counts.all += 1;
+      const { pathname } = new URL(request.url());
+      if (pathname === '/api/public/catalog') counts.feed += 1;
+      if (pathname === '/api/mobile/v1/catalog') counts.backend += 1;
+    });
+    await page.goto(harness.base + '/');
+    const card = page.getByRole('button', { name: /Classic PVC Smart Card/ });
+    await card.waitFor({ timeout: 30000 });
+    await card.click();
+    await page.getByTestId('sticky-bar').waitFor({ timeout: 30000 });
+    await page.goBack();
+    await card.waitFor({ timeout: 30000 });
+    // Late images and refetches land within this pause.
+    await page.waitForTimeout(1000);
+    print('shop → product → shop requests', `${counts.all} (public catalogue ${counts.feed}, back-office catalogue ${counts.backend})`);
+  } catch (err) {
+    const reason = String((err && err.message) || err).split('\n')[0];
+    print('shop → product → shop requests', `unavailable (${reason})`);
+  } finally {
+    await context.close();
   }
 }
 

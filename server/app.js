@@ -177,7 +177,10 @@ function createServer() {
         raw,
         url,
       });
-      if (out && typeof out === 'object' && 'status' in out && 'body' in out && out.__reply) send(res, out.status, out.body);
+      if (out && out.__raw) {
+        res.writeHead(out.status, { 'Content-Type': out.type });
+        res.end(out.data);
+      } else if (out && typeof out === 'object' && 'status' in out && 'body' in out && out.__reply) send(res, out.status, out.body);
       else send(res, 200, out === undefined ? {} : out);
     } catch (err) {
       if (err instanceof HttpError) send(res, err.status, err.body);

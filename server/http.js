@@ -29,4 +29,9 @@ function reply(status, body) {
   return { __reply: true, status, body };
 }
 
-module.exports = { HttpError, invalid, fail, bearer, reply };
+/** A reply that is not JSON, such as an image: `data` is a string or a Buffer. */
+function raw(status, type, data) {
+  return { __raw: true, status, type, data };
+}
+
+module.exports = { HttpError, invalid, fail, bearer, reply, raw };
