@@ -87,10 +87,12 @@ function TileGrid({ types, onOpen }: { types: readonly FreeCodeType[]; onOpen: P
       {rows.map((row) => (
         <View key={row[0].id} style={styles.gridRow}>
           {row.map((type) => (
-            <TypeTile key={type.id} type={type} onPress={() => onOpen(type.id)} />
+            <View key={type.id} style={styles.cell}>
+              <TypeTile type={type} onPress={() => onOpen(type.id)} />
+            </View>
           ))}
           {/* A lone last tile keeps the width of half a row. */}
-          {row.length === 1 ? <View style={styles.spacer} /> : null}
+          {row.length === 1 ? <View style={styles.cell} /> : null}
         </View>
       ))}
     </View>
@@ -101,6 +103,6 @@ const styles = StyleSheet.create({
   group: { gap: space.md },
   grid: { gap: space.md },
   gridRow: { flexDirection: 'row', gap: space.md },
-  spacer: { flex: 1 },
+  cell: { flex: 1, flexBasis: 0 },
   note: { fontSize: 14, lineHeight: 20 },
 });

@@ -32,7 +32,7 @@ export function TypeTile({ type, onPress }: Props) {
 
 const styles = StyleSheet.create({
   tile: {
-    flex: 1,
+    flexGrow: 1,
     gap: space.xs,
     padding: space.md,
     borderRadius: radius.card,
