@@ -18,6 +18,7 @@ seed((s) => {
     { id: 2, token: crypto.randomBytes(24).toString('hex'), customerId: DEMO_CUSTOMER_ID, name: 'Samsung Galaxy Tab S9', lastUsedAt: '2026-01-12T18:30:00.000Z' },
   ];
   s.nextSessionId = 3;
+  s.nextCustomerId = DEMO_CUSTOMER_ID + 1;
 });
 
 function now() {
@@ -29,6 +30,13 @@ function issueToken(customerId, deviceName = '') {
   const token = crypto.randomBytes(24).toString('hex');
   store.sessions.push({ id: store.nextSessionId++, token, customerId, name: String(deviceName || ''), lastUsedAt: now() });
   return token;
+}
+
+/** Adds a customer and gives it; ids are never reused, also after an account is deleted. */
+function createCustomer({ name = '', email = '', phone = '' }) {
+  const customer = { id: store.nextCustomerId++, name: String(name), email: String(email), phone: String(phone) };
+  store.customers.push(customer);
+  return customer;
 }
 
 function sessionOf(token) {
@@ -64,4 +72,4 @@ function revokeCustomerTokens(customerId) {
   store.sessions = store.sessions.filter((s) => s.customerId !== customerId);
 }
 
-module.exports = { DEMO_TOKEN, DEMO_CUSTOMER_ID, issueToken, requireUser, optionalUser, revokeToken, revokeCustomerTokens };
+module.exports = { DEMO_TOKEN, DEMO_CUSTOMER_ID, createCustomer, issueToken, requireUser, optionalUser, revokeToken, revokeCustomerTokens };

@@ -1,5 +1,99 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { router } from 'expo-router';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
+
+import { AuthField } from '@/auth/AuthField';
+import { AuthFrame } from '@/auth/AuthFrame';
+import { boxMessage, toApiError } from '@/auth/authError';
+import { registeredEmail } from '@/auth/authReplies';
+import { register } from '@/auth/authRequests';
+import { StrengthMeter } from '@/auth/StrengthMeter';
+import { useBusy } from '@/auth/useBusy';
+import type { ApiError } from '@/core/api/ApiError';
+import { Button } from '@/ui/Button';
+import { ErrorText } from '@/ui/ErrorText';
+import { colors, space, type } from '@/ui/theme';
+
+const SHOWN_FIELDS = ['name', 'email', 'password'] as const;
 
 export default function SignUpScreen() {
-  return <PlaceholderScreen name="SignUpScreen" />;
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState<ApiError | null>(null);
+  const { busy, start, stop } = useBusy();
+  const emailInput = useRef<TextInput>(null);
+  const passwordInput = useRef<TextInput>(null);
+
+  const address = email.trim();
+  const filled = name.trim() !== '' && address !== '' && password !== '';
+
+  const signUp = async () => {
+    if (!filled || !start()) return;
+    setError(null);
+    try {
+      const reply = await register(name, address, password);
+      router.replace({ pathname: '/auth/verify', params: { email: registeredEmail(reply, address) } });
+    } catch (failure) {
+      setError(toApiError(failure));
+      stop();
+    }
+  };
+
+  return (
+    <AuthFrame
+      icon="sparkles"
+      title="Create your account"
+      subtitle="We’ll email you a code to confirm it’s you. Use the email you order with, so your profiles show up here."
+      footer={
+        <Button title="I already have an account" variant="secondary" onPress={() => router.replace('/auth/sign-in')} />
+      }
+    >
+      <AuthField
+        label="Name"
+        value={name}
+        onChangeText={setName}
+        autoComplete="name"
+        autoCapitalize="words"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => emailInput.current?.focus()}
+        error={error?.field('name')}
+      />
+      <AuthField
+        ref={emailInput}
+        label="Email"
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordInput.current?.focus()}
+        error={error?.field('email')}
+      />
+      <View style={styles.passwordBlock}>
+        <AuthField
+          ref={passwordInput}
+          label="Password"
+          password
+          value={password}
+          onChangeText={setPassword}
+          autoCapitalize="none"
+          autoComplete="new-password"
+          error={error?.field('password')}
+        />
+        <StrengthMeter password={password} />
+      </View>
+      <ErrorText>{boxMessage(error, SHOWN_FIELDS)}</ErrorText>
+      <Button title="Continue" variant="ink" icon="arrow-forward" busy={busy} disabled={!filled} onPress={() => void signUp()} />
+      <Text style={styles.terms}>By continuing you agree to Kestova’s terms and privacy policy.</Text>
+    </AuthFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  passwordBlock: { gap: space.sm },
+  terms: { ...type.caption, color: colors.secondaryLabel, textAlign: 'center' },
+});
