@@ -43,8 +43,8 @@ export function PushBridge() {
       opened.add(tap.id);
       const path = pathOf(tap.data);
       try {
+        // Only a screen of this app opens; any other path is dropped without a word.
         if (matchRoute(path)) router.push(path as string);
-        else if (path !== undefined) console.warn('[PushBridge] Ignored a notification path that is not a screen of the app.');
       } catch {
         // navigation not possible right now: the tap is dropped
       }
