@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { useEffect } from 'react';
 
 import { useAuth } from '@/core/auth/AuthProvider';
+import { isRecord } from '@/core/isRecord';
 import { pushService, type PushTap } from '@/core/platform/push';
 import { matchRoute } from '@/core/routePatterns';
 
@@ -17,7 +18,7 @@ function messageOf(error: unknown): string {
 }
 
 function pathOf(data: unknown): unknown {
-  return typeof data === 'object' && data !== null ? (data as { path?: unknown }).path : undefined;
+  return isRecord(data) ? data.path : undefined;
 }
 
 /**
