@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import * as Haptics from 'expo-haptics';
 import { useRouter } from 'expo-router';
 import type { BottomTabBarProps } from 'expo-router/tabs';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { haptics } from '@/ui/haptics';
 import { colors, radius, shadow, type } from '@/ui/theme';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
@@ -26,11 +26,6 @@ export const TAB_ITEMS: readonly TabItem[] = [
 ];
 
 const CREATE_HINT = 'Add a product, share a profile, show a QR code or order a card';
-
-/* Haptics are a nicety: a phone without them must not surface an error. */
-function tick(feedback: () => Promise<void>) {
-  feedback().catch(() => {});
-}
 
 /**
  * The tab container's bar: a dark pill with four tabs and the Create button.
@@ -59,7 +54,7 @@ export function FloatingTabBar({ state, descriptors, navigation, insets }: Botto
               <CreateButton
                 key={item.name}
                 onPress={() => {
-                  tick(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium));
+                  haptics.medium();
                   router.push('/create');
                 }}
               />
@@ -70,7 +65,7 @@ export function FloatingTabBar({ state, descriptors, navigation, insets }: Botto
           const selected = item.name === focusedName;
           const badge = descriptors[route.key]?.options.tabBarBadge;
           const onPress = () => {
-            if (!selected) tick(Haptics.selectionAsync);
+            if (!selected) haptics.selection();
             const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
             if (!event.defaultPrevented) navigation.navigate({ name: route.name, params: route.params, merge: true });
           };

@@ -59,7 +59,6 @@ export const colors = {
 
 export type Tone = 'success' | 'neutral' | 'warning' | 'brand' | 'danger' | 'info';
 export type ToneColors = { bg: string; fg: string };
-export const TONES: readonly Tone[] = ['success', 'neutral', 'warning', 'brand', 'danger', 'info'];
 
 const TONE_LIGHT: Record<Tone, ToneColors> = {
   success: { bg: '#ECFDF3', fg: '#067647' },

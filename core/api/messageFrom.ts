@@ -1,12 +1,10 @@
-import { GENERIC_MESSAGE, SERVER_MESSAGE, type FieldErrors } from './ApiError';
+import { isRecord } from '@/core/isRecord';
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { GENERIC_MESSAGE, SERVER_MESSAGE, type FieldErrors } from './ApiError';
 
 /** Field messages keep only non-empty texts; a lone text counts as a one-message list. */
 function readFields(raw: unknown): FieldErrors {
-  if (!isObject(raw)) return {};
+  if (!isRecord(raw)) return {};
   const entries = Object.entries(raw).flatMap(([name, value]): [string, string[]][] => {
     const list: unknown[] = typeof value === 'string' ? [value] : Array.isArray(value) ? value : [];
     const messages = list.filter((m): m is string => typeof m === 'string' && m.length > 0);
@@ -18,7 +16,7 @@ function readFields(raw: unknown): FieldErrors {
 
 /** Reads a failed reply's body into the message, code and field messages of an ApiError. */
 export function messageFrom(body: unknown, status: number): { message: string; code: string | null; fields: FieldErrors } {
-  const obj = isObject(body) ? body : {};
+  const obj = isRecord(body) ? body : {};
   const fields = readFields(obj.validationErrors ?? obj.errors);
   const firstField = Object.values(fields)[0]?.[0];
   const message =

@@ -4,6 +4,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { api, onUnauthorized, setApiToken } from '@/core/api/api';
 import { ApiError, GENERIC_MESSAGE } from '@/core/api/ApiError';
 import { clearAllDrafts } from '@/core/drafts/draftStore';
+import { isRecord } from '@/core/isRecord';
 import { forgetPushDevice } from '@/core/push/registration';
 
 import { dropAccountQueries, refetchAccountQueries } from './accountQueries';
@@ -29,8 +30,7 @@ const AuthContext = createContext<AuthState | null>(null);
 type Held = { ready: boolean; token: string | null };
 
 function tokenOf(reply: unknown): string | null {
-  if (typeof reply !== 'object' || reply === null) return null;
-  const token = (reply as { token?: unknown }).token;
+  const token = isRecord(reply) ? reply.token : undefined;
   return typeof token === 'string' && token.length > 0 ? token : null;
 }
 

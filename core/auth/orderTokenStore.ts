@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/isRecord';
 import { secureStore } from '@/core/platform/secureStore';
 
 const ORDER_TOKENS_KEY = 'kestova.orderTokens';
@@ -9,10 +10,6 @@ export type OrderTokenEntry = {
   /** When it was stored, ISO-8601 in UTC with milliseconds; absent in damaged data. */
   savedAt?: string;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Entries in stored order; anything without a token text is dropped. */
 async function read(): Promise<[string, OrderTokenEntry][]> {

@@ -1,4 +1,5 @@
 import { normalizeImageUrl } from '@/core/catalog/normalizeImageUrl';
+import { isRecord } from '@/core/isRecord';
 
 import { MAX_LINE_QUANTITY, type CartLine, type LineCustomization, type NewCartLine } from './CartLine';
 
@@ -26,11 +27,10 @@ export function clampQuantity(quantity: number, minQuantity: number): number {
 
 /** Only the text fields of a customization object survive; anything else means no customization. */
 export function readCustomization(value: unknown): LineCustomization | undefined {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const source = value as Record<string, unknown>;
+  if (!isRecord(value)) return undefined;
   const customization: LineCustomization = {};
   for (const field of CUSTOMIZATION_FIELDS) {
-    const text = source[field];
+    const text = value[field];
     if (typeof text === 'string') customization[field] = text;
   }
   return customization;

@@ -1,4 +1,5 @@
 import { normalizeImageUrl } from '@/core/catalog/normalizeImageUrl';
+import { isRecord } from '@/core/isRecord';
 
 import type { CartLine } from './CartLine';
 import { clampQuantity, isFiniteNumber, newLineId, readCustomization, readMinQuantity } from './cartLines';
@@ -6,9 +7,8 @@ import { clampQuantity, isFiniteNumber, newLineId, readCustomization, readMinQua
 export const CART_LINES_KEY = 'kestova.cart.v1';
 export const CART_COUPON_KEY = 'kestova.cart.coupon';
 
-function readLine(value: unknown): (Omit<CartLine, 'id'> & { id: unknown }) | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const entry = value as Record<string, unknown>;
+function readLine(entry: unknown): (Omit<CartLine, 'id'> & { id: unknown }) | null {
+  if (!isRecord(entry)) return null;
   if (typeof entry.sku !== 'string' || typeof entry.profileSlug !== 'string') return null;
   const minQuantity = readMinQuantity(entry.minQuantity);
   const customization = readCustomization(entry.customization);

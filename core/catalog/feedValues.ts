@@ -4,11 +4,13 @@
  * wrong-typed field falls through to the next name or the fallback.
  */
 
-export type Feed = Record<string, unknown>;
+import { isRecord, type JsonRecord } from '@/core/isRecord';
+
+export type Feed = JsonRecord;
 type Reader<T> = (value: unknown) => T | undefined;
 
 export function asRecord(value: unknown): Feed | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Feed) : undefined;
+  return isRecord(value) ? value : undefined;
 }
 
 export function asText(value: unknown): string | undefined {

@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/isRecord';
 import { keyValue } from '@/core/platform/keyValue';
 
 import { forgetAllLiveDrafts } from './liveDrafts';
@@ -20,10 +21,6 @@ export type EditorDraft = {
 export const DRAFT_KEY_PREFIX = 'kestova.editorDraft.';
 
 const draftKey = (profileId: string) => DRAFT_KEY_PREFIX + profileId;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The stored draft of a profile, or null when there is none or it is unreadable. */
 export async function loadDraft(profileId: string): Promise<EditorDraft | null> {

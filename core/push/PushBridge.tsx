@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { useEffect } from 'react';
 
 import { useAuth } from '@/core/auth/AuthProvider';
+import { isRecord } from '@/core/isRecord';
 import { pushService, type PushTap } from '@/core/platform/push';
 import { matchRoute } from '@/core/routePatterns';
 
@@ -17,7 +18,7 @@ function messageOf(error: unknown): string {
 }
 
 function pathOf(data: unknown): unknown {
-  return typeof data === 'object' && data !== null ? (data as { path?: unknown }).path : undefined;
+  return isRecord(data) ? data.path : undefined;
 }
 
 /**
@@ -43,8 +44,8 @@ export function PushBridge() {
       opened.add(tap.id);
       const path = pathOf(tap.data);
       try {
+        // Only a screen of this app opens; any other path is dropped without a word.
         if (matchRoute(path)) router.push(path as string);
-        else if (path !== undefined) console.warn('[PushBridge] Ignored a notification path that is not a screen of the app.');
       } catch {
         // navigation not possible right now: the tap is dropped
       }

@@ -1,5 +1,7 @@
 import type { ServerId } from './ServerId';
-import { isRecord, recordList, recordOr, shaped, type JsonRecord } from './readReply';
+import { isRecord, type JsonRecord } from '@/core/isRecord';
+
+import { recordList, recordOr, shaped } from './readReply';
 
 /** An order placed by a visitor on the owner's shop profile. */
 export type ShopOrder = {

@@ -1,7 +1,9 @@
+import { isRecord } from '@/core/isRecord';
+
 import { readDashboardSection, type DashboardSection } from './dashboardSectionTypes';
 import type { ProfileSummary } from './profileTypes';
 import type { ServerId } from './ServerId';
-import { isRecord, recordList, recordOr, requireRecord, shaped, unreadableReply } from './readReply';
+import { recordList, recordOr, requireRecord, shaped, unreadableReply } from './readReply';
 
 /** One day of a taps-and-scans series; a series runs oldest first and ends with today. */
 export type ScanPoint = {

@@ -1,5 +1,6 @@
+import { isRecord } from '@/core/isRecord';
+
 import { pathSegment } from './pathSegment';
-import { isRecord } from './readReply';
 
 function savedAt(entry: unknown): string | null {
   return isRecord(entry) && typeof entry.savedAt === 'string' ? entry.savedAt : null;

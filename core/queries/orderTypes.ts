@@ -1,5 +1,7 @@
 import type { ServerId } from './ServerId';
-import { isRecord, recordList, requireRecord, shaped, type JsonRecord } from './readReply';
+import { isRecord, type JsonRecord } from '@/core/isRecord';
+
+import { recordList, requireRecord, shaped } from './readReply';
 
 /** One order in the reply of GET "/orders". */
 export type OrderSummary = {

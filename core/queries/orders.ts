@@ -7,8 +7,7 @@ import { orderTokenStore } from '@/core/auth/orderTokenStore';
 import { STALE_AT_ONCE } from './freshness';
 import { guestOrderReferences } from './guestOrderReferences';
 import { readOrderDetail, readOrderList, type OrderDetail, type OrderList } from './orderTypes';
-import { pathSegment } from './pathSegment';
-import { unusableRequest } from './readReply';
+import { useReadById } from './useReadById';
 
 export const ordersKey = () => ['orders'] as const;
 export const guestOrdersKey = () => ['guest-orders'] as const;
@@ -52,17 +51,15 @@ async function storedOrderToken(reference: string): Promise<string | null> {
 
 /** One order, sent with the guest token this phone holds for it, if any. */
 export function useOrder(reference: string | null | undefined): UseQueryResult<OrderDetail> {
-  // Waits for the stored sign-in, so a cold start never sends the first read without its token.
-  const { ready } = useAuth();
-  const segment = pathSegment(reference);
+  const read = useReadById(reference);
   return useQuery({
     queryKey: orderKey(reference ?? ''),
     queryFn: async ({ signal }) => {
-      if (segment === null || !reference) throw unusableRequest();
-      const orderToken = await storedOrderToken(reference);
-      return readOrderDetail(await api(`/orders/${segment}`, { signal, orderToken }));
+      const path = `/orders/${read.segment()}`;
+      const orderToken = await storedOrderToken(reference ?? '');
+      return readOrderDetail(await api(path, { signal, orderToken }));
     },
-    enabled: ready && segment !== null,
+    enabled: read.enabled,
     staleTime: STALE_AT_ONCE,
   });
 }

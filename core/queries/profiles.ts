@@ -7,11 +7,11 @@ import { useAuth } from '@/core/auth/AuthProvider';
 import { profileActionUrl } from './actionPath';
 import { readProfileDashboard, type ProfileDashboard } from './dashboardTypes';
 import { PROFILE_DASHBOARD_FRESH_MS, PROFILES_FRESH_MS, TODAY_FRESH_MS } from './freshness';
-import { pathSegment } from './pathSegment';
 import { readProfileList, type ProfileList, type ProfileSummary } from './profileTypes';
 import { readOrNull, unusableRequest } from './readReply';
 import type { ServerId } from './ServerId';
 import { readTodayPayload, type TodayPayload } from './todayTypes';
+import { useReadById } from './useReadById';
 
 /** The list; as a prefix it also covers every dashboard. */
 export const profilesKey = () => ['profiles'] as const;
@@ -39,17 +39,14 @@ export function useProfiles(): UseQueryResult<ProfileSummary[]> {
  * first time, the previous range's dashboard of the same profile stays shown.
  */
 export function useProfileDashboard(id: string | null | undefined, days: number): UseQueryResult<ProfileDashboard> {
-  // Waits for the stored sign-in, so a cold start never sends the first read without its token.
-  const { ready } = useAuth();
-  const segment = pathSegment(id);
+  const read = useReadById(id);
   return useQuery({
     queryKey: profileDashboardKey(id ?? '', days),
     queryFn: async ({ signal }) => {
-      if (segment === null) throw unusableRequest();
-      const reply = await api(`/profiles/${segment}?days=${encodeURIComponent(String(days))}`, { signal });
+      const reply = await api(`/profiles/${read.segment()}?days=${encodeURIComponent(String(days))}`, { signal });
       return readProfileDashboard(reply);
     },
-    enabled: ready && segment !== null,
+    enabled: read.enabled,
     staleTime: PROFILE_DASHBOARD_FRESH_MS,
     // Only another range of this profile may stand in, never another profile's figures.
     placeholderData: (previous, previousQuery) =>

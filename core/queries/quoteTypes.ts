@@ -1,7 +1,8 @@
 import type { DeliverySpeed } from '@/core/cart/CartLine';
 import type { OrderItem } from '@/core/cart/orderItems';
+import { isRecord } from '@/core/isRecord';
 
-import { isRecord, recordList, requireRecord, shaped, unreadableReply } from './readReply';
+import { recordList, requireRecord, shaped, unreadableReply } from './readReply';
 
 /** The body of POST "/quote", also the second element of the quote's key. */
 export type QuoteRequest = {

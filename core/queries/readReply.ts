@@ -1,16 +1,11 @@
 import { ApiError, GENERIC_MESSAGE, SERVER_MESSAGE } from '@/core/api/ApiError';
+import { isRecord, type JsonRecord } from '@/core/isRecord';
 
 /*
  * Small readers for untrusted replies. They guarantee the containers a screen
  * walks (objects and lists); texts and numbers pass as sent, and screens format
  * them through formatters that accept any value.
  */
-
-export type JsonRecord = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The failure of a 2xx reply that is empty or not the expected shape. */
 export function unreadableReply(): ApiError {

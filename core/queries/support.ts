@@ -4,8 +4,6 @@ import { api } from '@/core/api/api';
 import { useAuth } from '@/core/auth/AuthProvider';
 
 import { STALE_AT_ONCE } from './freshness';
-import { pathSegment } from './pathSegment';
-import { unusableRequest } from './readReply';
 import {
   readSupportThread,
   readSupportTicketList,
@@ -13,6 +11,7 @@ import {
   type SupportTicket,
   type SupportTicketList,
 } from './supportTypes';
+import { useReadById } from './useReadById';
 
 /** The list; as a prefix it also covers every thread. */
 export const supportKey = () => ['support'] as const;
@@ -34,16 +33,11 @@ export function useTickets(): UseQueryResult<SupportTicket[]> {
 
 /** One support request with its thread. */
 export function useTicket(reference: string | null | undefined): UseQueryResult<SupportThread> {
-  // Waits for the stored sign-in, so a cold start never sends the first read without its token.
-  const { ready } = useAuth();
-  const segment = pathSegment(reference);
+  const read = useReadById(reference);
   return useQuery({
     queryKey: ticketKey(reference ?? ''),
-    queryFn: async ({ signal }) => {
-      if (segment === null) throw unusableRequest();
-      return readSupportThread(await api(`/support/${segment}`, { signal }));
-    },
-    enabled: ready && segment !== null,
+    queryFn: async ({ signal }) => readSupportThread(await api(`/support/${read.segment()}`, { signal })),
+    enabled: read.enabled,
     staleTime: STALE_AT_ONCE,
   });
 }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, shadow, space, type } from '@/ui/theme';
+import { useScreenPadding } from '@/ui/useScreenPadding';
 
 type Props = { title?: string | null; subtitle?: string | null; children?: ReactNode; inTabs?: boolean };
 
@@ -10,8 +11,7 @@ type Props = { title?: string | null; subtitle?: string | null; children?: React
 export function StickyBar({ title, subtitle, children, inTabs }: Props) {
   const insets = useSafeAreaInsets();
   const padding = {
-    paddingLeft: space.lg + insets.left,
-    paddingRight: space.lg + insets.right,
+    ...useScreenPadding(),
     // Inside a tab the floating tab bar already clears the bottom inset.
     paddingBottom: inTabs ? space.md : Math.max(insets.bottom, space.md),
   };

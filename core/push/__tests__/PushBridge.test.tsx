@@ -103,11 +103,11 @@ describe('taps', () => {
     ['the empty text', ''],
     ['a script', 'javascript:alert(1)'],
     ['a number', 7],
-  ])('ignores %s with a [PushBridge] warning', async (_, path) => {
+  ])('ignores %s without logging', async (_, path) => {
     pushFake.lastTap = { id: 'n3:default', data: { path } };
     await start();
     expect(pathname()).toBe('/');
-    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^\[PushBridge\] /));
+    expect(warn).not.toHaveBeenCalled();
     expect(pushFake.lastTap).toBeNull();
   });
 
