@@ -29,6 +29,9 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
+// The push service layer is replaced by its fake (core/platform/__mocks__/push.ts).
+jest.mock('@/core/platform/push');
+
 jest.mock('react-native-razorpay', () => ({ __esModule: true, default: { open: jest.fn() } }));
 
 beforeEach(async () => {

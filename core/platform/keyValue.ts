@@ -42,3 +42,19 @@ export const keyValue = {
     }
   },
 };
+
+/**
+ * The same store for callers that must tell a failure from a missing value
+ * (a missed read there could wipe data): these reject when storage fails.
+ */
+export const strictKeyValue = {
+  get(key: string): Promise<string | null> {
+    return AsyncStorage.getItem(key);
+  },
+  set(key: string, value: string): Promise<void> {
+    return AsyncStorage.setItem(key, value);
+  },
+  remove(key: string): Promise<void> {
+    return AsyncStorage.removeItem(key);
+  },
+};

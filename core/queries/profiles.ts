@@ -1,10 +1,121 @@
-/* Placeholder: the profile list hook returns no data until the cache hooks are built. */
+import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
-export type ProfileSummary = {
-  id: string;
-  needs_you: number;
-};
+import { api } from '@/core/api/api';
+import { useAuth } from '@/core/auth/AuthProvider';
 
-export function useProfiles(): { data: ProfileSummary[] | undefined } {
-  return { data: undefined };
+import { profileActionUrl } from './actionPath';
+import { readProfileDashboard, type ProfileDashboard } from './dashboardTypes';
+import { PROFILE_DASHBOARD_FRESH_MS, PROFILES_FRESH_MS, TODAY_FRESH_MS } from './freshness';
+import { pathSegment } from './pathSegment';
+import { readProfileList, type ProfileList, type ProfileSummary } from './profileTypes';
+import { readOrNull, unusableRequest } from './readReply';
+import type { ServerId } from './ServerId';
+import { readTodayPayload, type TodayPayload } from './todayTypes';
+
+/** The list; as a prefix it also covers every dashboard. */
+export const profilesKey = () => ['profiles'] as const;
+/** The prefix of every dashboard of one profile, whatever the days. */
+export const profileDashboardsKey = (id: string) => ['profiles', id] as const;
+export const profileDashboardKey = (id: string, days: number) => ['profiles', id, days] as const;
+export const todayKey = () => ['today'] as const;
+
+const profilesOf = (reply: ProfileList) => reply.profiles;
+
+/** The owner's profiles, in the server's order. */
+export function useProfiles(): UseQueryResult<ProfileSummary[]> {
+  const { signedIn } = useAuth();
+  return useQuery({
+    queryKey: profilesKey(),
+    queryFn: ({ signal }) => api('/profiles', { signal }).then(readProfileList),
+    select: profilesOf,
+    enabled: signedIn,
+    staleTime: PROFILES_FRESH_MS,
+  });
+}
+
+/**
+ * One profile's dashboard over `days` days. While another range loads for the
+ * first time, the previous range's dashboard of the same profile stays shown.
+ */
+export function useProfileDashboard(id: string | null | undefined, days: number): UseQueryResult<ProfileDashboard> {
+  // Waits for the stored sign-in, so a cold start never sends the first read without its token.
+  const { ready } = useAuth();
+  const segment = pathSegment(id);
+  return useQuery({
+    queryKey: profileDashboardKey(id ?? '', days),
+    queryFn: async ({ signal }) => {
+      if (segment === null) throw unusableRequest();
+      const reply = await api(`/profiles/${segment}?days=${encodeURIComponent(String(days))}`, { signal });
+      return readProfileDashboard(reply);
+    },
+    enabled: ready && segment !== null,
+    staleTime: PROFILE_DASHBOARD_FRESH_MS,
+    // Only another range of this profile may stand in, never another profile's figures.
+    placeholderData: (previous, previousQuery) =>
+      previousQuery?.queryKey[1] === id ? previous : undefined,
+  });
+}
+
+/** The owner's day: scans, waiting items of every profile and profiles still being set up. */
+export function useToday(): UseQueryResult<TodayPayload> {
+  const { signedIn } = useAuth();
+  return useQuery({
+    queryKey: todayKey(),
+    queryFn: ({ signal }) => api('/profiles/today', { signal }).then(readTodayPayload),
+    enabled: signedIn,
+    staleTime: TODAY_FRESH_MS,
+  });
+}
+
+export type TodayAction = (profileId: ServerId, path: string, body?: unknown) => Promise<void>;
+
+/**
+ * Runs an owner action on a waiting item of any profile, then refreshes
+ * Today, the profile list and every dashboard of that profile.
+ */
+export function useTodayAction(): TodayAction {
+  const client = useQueryClient();
+  return useCallback<TodayAction>(
+    async (profileId, path, body) => {
+      const id = String(profileId);
+      const url = profileActionUrl(id, path);
+      if (url === null) throw unusableRequest();
+      await api(url, { method: 'POST', body: body ?? {} });
+      void client.invalidateQueries({ queryKey: todayKey() });
+      void client.invalidateQueries({ queryKey: profilesKey(), exact: true });
+      void client.invalidateQueries({ queryKey: profileDashboardsKey(id) });
+    },
+    [client],
+  );
+}
+
+export type ProfileAction = (path: string, body?: unknown) => Promise<void>;
+
+/**
+ * Runs an owner action on the dashboard of `id` over `days` days. The reply, the
+ * new dashboard, replaces the cached one as fresh data, so the screen shows it
+ * without a second request; the other ranges of the profile go stale.
+ */
+export function useProfileAction(id: string | null | undefined, days: number): ProfileAction {
+  const client = useQueryClient();
+  return useCallback<ProfileAction>(
+    async (path, body) => {
+      const url = profileActionUrl(id, path);
+      if (url === null || !id) throw unusableRequest();
+      const reply = await api(`${url}?days=${encodeURIComponent(String(days))}`, {
+        method: 'POST',
+        body: body ?? {},
+      });
+      const key = profileDashboardKey(id, days);
+      void client.invalidateQueries({ queryKey: profileDashboardsKey(id), refetchType: 'none' });
+      const dashboard = readOrNull(readProfileDashboard, reply);
+      // The action went through even when its reply can't be read: fetch the dashboard instead.
+      if (dashboard) client.setQueryData(key, dashboard);
+      else void client.invalidateQueries({ queryKey: key, exact: true });
+      void client.invalidateQueries({ queryKey: profilesKey(), exact: true });
+      void client.invalidateQueries({ queryKey: todayKey() });
+    },
+    [client, id, days],
+  );
 }

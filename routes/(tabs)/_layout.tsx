@@ -1,7 +1,8 @@
 import { Tabs } from 'expo-router';
 
 import { useCart } from '@/core/cart/CartProvider';
-import { useProfiles, type ProfileSummary } from '@/core/queries/profiles';
+import { useProfiles } from '@/core/queries/profiles';
+import type { ProfileSummary } from '@/core/queries/profileTypes';
 import { FloatingTabBar } from '@/ui/FloatingTabBar';
 
 export const unstable_settings = {

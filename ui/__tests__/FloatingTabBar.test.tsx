@@ -2,7 +2,7 @@ import * as Haptics from 'expo-haptics';
 import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import type { ProfileSummary } from '@/core/queries/profiles';
+import { readProfileList, type ProfileSummary } from '@/core/queries/profileTypes';
 
 jest.setTimeout(20000);
 
@@ -107,10 +107,15 @@ describe('FloatingTabBar', () => {
   });
 });
 
+/** Profiles read as the server would send them, with these waiting counts. */
+function profiles(waiting: number[]): ProfileSummary[] {
+  return readProfileList({ profiles: waiting.map((n, i) => ({ id: i + 1, needs_you: n })) }).profiles;
+}
+
 describe('tab badges', () => {
   it.each([
     ['while there is no profile list', undefined],
-    ['when nothing waits', [{ id: 'a', needs_you: 0 }]],
+    ['when nothing waits', profiles([0])],
   ])('are absent %s and with an empty cart', async (_label, data) => {
     mockProfiles.mockReturnValue({ data });
     await renderApp();
@@ -120,11 +125,7 @@ describe('tab badges', () => {
 
   it('give Today the sum of the waiting items and Shop the cart count', async () => {
     mockProfiles.mockReturnValue({
-      data: [
-        { id: 'a', needs_you: 2 },
-        { id: 'b', needs_you: 3 },
-        { id: 'c', needs_you: 0 },
-      ],
+      data: profiles([2, 3, 0]),
     });
     mockCartCount.mockReturnValue(3);
     await renderApp();

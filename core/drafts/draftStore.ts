@@ -1,0 +1,73 @@
+import { keyValue } from '@/core/platform/keyValue';
+
+import { forgetAllLiveDrafts } from './liveDrafts';
+
+/** Field key to value, as the editor holds them. */
+export type DraftValues = Record<string, unknown>;
+/** File id to the uploaded file's record, as the editor holds them. */
+export type DraftFiles = Record<string, unknown>;
+
+/** Unsaved editor changes of one profile, kept on the phone. */
+export type EditorDraft = {
+  values: DraftValues;
+  files: DraftFiles;
+  /** The editor payload's `updated_at` when editing began (opaque). */
+  base: string | null;
+  /** When the draft was written, ISO-8601 in UTC. */
+  savedAt: string;
+};
+
+export const DRAFT_KEY_PREFIX = 'kestova.editorDraft.';
+
+const draftKey = (profileId: string) => DRAFT_KEY_PREFIX + profileId;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The stored draft of a profile, or null when there is none or it is unreadable. */
+export async function loadDraft(profileId: string): Promise<EditorDraft | null> {
+  const text = await keyValue.get(draftKey(profileId));
+  if (text === null) return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isRecord(parsed) || !isRecord(parsed.values)) return null;
+  return {
+    values: parsed.values,
+    files: isRecord(parsed.files) ? parsed.files : {},
+    base: typeof parsed.base === 'string' ? parsed.base : null,
+    savedAt: typeof parsed.savedAt === 'string' ? parsed.savedAt : '',
+  };
+}
+
+/** Keeps the draft's values, files and base with the moment of saving; never fails. */
+export async function saveDraft(profileId: string, draft: Omit<EditorDraft, 'savedAt'>): Promise<void> {
+  const stored: EditorDraft = {
+    values: draft.values,
+    files: draft.files,
+    base: draft.base,
+    savedAt: new Date().toISOString(),
+  };
+  let text: string;
+  try {
+    text = JSON.stringify(stored);
+  } catch {
+    return;
+  }
+  await keyValue.set(draftKey(profileId), text);
+}
+
+export async function clearDraft(profileId: string): Promise<void> {
+  await keyValue.remove(draftKey(profileId));
+}
+
+/** Drops every live draft and every stored draft, and nothing else; never fails. */
+export async function clearAllDrafts(): Promise<void> {
+  forgetAllLiveDrafts();
+  const keys = (await keyValue.keys()).filter((key) => key.startsWith(DRAFT_KEY_PREFIX));
+  await keyValue.removeMany(keys);
+}

@@ -1,0 +1,58 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+
+import { config } from '@/core/api/config';
+
+/* Test helpers for the cache hooks: a quiet cache and a fake back office behind fetch. */
+
+export function createTestClient(): QueryClient {
+  return new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+}
+
+export function wrapperFor(client: QueryClient) {
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  };
+}
+
+export type FakeRequest = {
+  method: string;
+  /** The path under the API base, with its query. */
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+  signal: AbortSignal | null;
+};
+
+/** `body` undefined answers with an empty body; a text is sent as it is. */
+export type FakeReply = { status?: number; body?: unknown };
+
+/** Replaces fetch with a handler and returns the list of requests it receives. */
+export function installFakeFetch(handler: (request: FakeRequest) => FakeReply | Promise<FakeReply>): FakeRequest[] {
+  const requests: FakeRequest[] = [];
+  const fake = jest.fn(async (url: string, init: RequestInit = {}) => {
+    const request: FakeRequest = {
+      method: init.method ?? 'GET',
+      path: url.startsWith(config.apiBaseUrl) ? url.slice(config.apiBaseUrl.length) : url,
+      headers: { ...(init.headers as Record<string, string>) },
+      body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
+      signal: init.signal ?? null,
+    };
+    requests.push(request);
+    const reply = await handler(request);
+    const { body } = reply;
+    const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
+    return { status: reply.status ?? 200, text: async () => text };
+  });
+  globalThis.fetch = fake as unknown as typeof fetch;
+  return requests;
+}
+
+/** A reply that arrives only when the test lets it go. */
+export function deferred<T>() {
+  let resolve: (value: T) => void = () => {};
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}

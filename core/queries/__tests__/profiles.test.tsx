@@ -1,0 +1,240 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { ApiError } from '@/core/api/ApiError';
+
+import {
+  createTestClient,
+  deferred,
+  installFakeFetch,
+  wrapperFor,
+  type FakeReply,
+  type FakeRequest,
+} from '../__fixtures__/queryHarness';
+import { useProfileAction, useProfileDashboard, useToday, useTodayAction } from '../profiles';
+
+jest.mock('@/core/auth/AuthProvider', () => ({ useAuth: () => ({ ready: true, signedIn: true }) }));
+
+const dashboard = (id: string, days: number, total = days) => ({
+  profile: { id: Number(id), name: `Profile ${id}`, type: 'lead-form', status: 'live' },
+  scans: { total, days, all_time: 500, series: [] },
+  needs_you: [],
+  cards: [],
+});
+
+/** Dashboards answer with their own days; actions answer with the next figures. */
+function backOffice(request: FakeRequest): FakeReply {
+  const match = /^\/profiles\/(\d+)(.*)\?days=(\d+)$/.exec(request.path);
+  if (match) return { body: dashboard(match[1], Number(match[3]), match[2] ? 999 : Number(match[3])) };
+  return { body: {} };
+}
+
+function state(client: QueryClient, key: unknown[]) {
+  return client.getQueryState(key);
+}
+
+describe('useProfileDashboard', () => {
+  it('keeps the shown range until the new one arrives, and serves a cached range without a request', async () => {
+    const thirty = deferred<FakeReply>();
+    const requests = installFakeFetch((r) => (r.path === '/profiles/12?days=30' ? thirty.promise : backOffice(r)));
+    const client = createTestClient();
+    const view = renderHook(({ days }: { days: number }) => useProfileDashboard('12', days), {
+      wrapper: wrapperFor(client),
+      initialProps: { days: 7 },
+    });
+    await waitFor(() => expect(view.result.current.data?.scans.days).toBe(7));
+
+    view.rerender({ days: 30 });
+    await waitFor(() => expect(requests).toHaveLength(2));
+    expect(view.result.current.data?.scans.days).toBe(7);
+    expect(view.result.current.isPlaceholderData).toBe(true);
+
+    await act(async () => thirty.resolve({ body: dashboard('12', 30) }));
+    await waitFor(() => expect(view.result.current.data?.scans.days).toBe(30));
+
+    view.rerender({ days: 7 });
+    expect(view.result.current.data?.scans.days).toBe(7);
+    await act(async () => {});
+    expect(requests).toHaveLength(2);
+  });
+
+  it('caches under the id as text', async () => {
+    installFakeFetch(backOffice);
+    const client = createTestClient();
+    const view = renderHook(() => useProfileDashboard('12', 90), { wrapper: wrapperFor(client) });
+    await waitFor(() => expect(view.result.current.isSuccess).toBe(true));
+    expect(client.getQueryData(['profiles', '12', 90])).toBeDefined();
+    expect(client.getQueryData(['profiles', 12, 90])).toBeUndefined();
+  });
+
+  it("never stands in another profile's dashboard while a new profile loads", async () => {
+    const other = deferred<FakeReply>();
+    installFakeFetch((r) => (r.path.startsWith('/profiles/13') ? other.promise : backOffice(r)));
+    const client = createTestClient();
+    const view = renderHook(({ id }: { id: string }) => useProfileDashboard(id, 30), {
+      wrapper: wrapperFor(client),
+      initialProps: { id: '12' },
+    });
+    await waitFor(() => expect(view.result.current.isSuccess).toBe(true));
+    view.rerender({ id: '13' });
+    expect(view.result.current.data).toBeUndefined();
+    await act(async () => other.resolve({ body: dashboard('13', 30) }));
+  });
+});
+
+/** Records the cache writes in order, as [what, key, how]. */
+function recordWrites(client: QueryClient): unknown[][] {
+  const writes: unknown[][] = [];
+  const invalidate = client.invalidateQueries.bind(client);
+  const setData = client.setQueryData.bind(client);
+  jest.spyOn(client, 'invalidateQueries').mockImplementation((filters, options) => {
+    const how = filters?.exact ? 'exact' : filters?.refetchType === 'none' ? 'stale only' : 'prefix';
+    writes.push(['invalidate', filters?.queryKey, how]);
+    return invalidate(filters, options);
+  });
+  jest.spyOn(client, 'setQueryData').mockImplementation((key, updater, options) => {
+    writes.push(['set', key]);
+    return setData(key, updater, options);
+  });
+  return writes;
+}
+
+/** A cache holding the list, Today and three ranges of profile 12 and one of profile 13, all fresh. */
+function seededClient(): QueryClient {
+  const client = createTestClient();
+  client.setQueryData(['profiles'], { profiles: [] });
+  client.setQueryData(['today'], { items: [] });
+  for (const days of [7, 30, 90]) client.setQueryData(['profiles', '12', days], dashboard('12', days));
+  client.setQueryData(['profiles', '13', 30], dashboard('13', 30));
+  return client;
+}
+
+describe('useProfileAction', () => {
+  it('shows the reply at once, marks the other ranges stale and refreshes the list and Today, in that order', async () => {
+    const requests = installFakeFetch(backOffice);
+    const client = seededClient();
+    const writes = recordWrites(client);
+    const { result } = renderHook(() => useProfileAction('12', 30), { wrapper: wrapperFor(client) });
+
+    await act(() => result.current('/bookings/5/payment', { verified: true }));
+
+    expect(requests).toEqual([
+      expect.objectContaining({ method: 'POST', path: '/profiles/12/bookings/5/payment?days=30', body: { verified: true } }),
+    ]);
+    expect(writes).toEqual([
+      ['invalidate', ['profiles', '12'], 'stale only'],
+      ['set', ['profiles', '12', 30]],
+      ['invalidate', ['profiles'], 'exact'],
+      ['invalidate', ['today'], 'prefix'],
+    ]);
+    expect(client.getQueryData<{ scans: { total: number } }>(['profiles', '12', 30])?.scans.total).toBe(999);
+    expect(state(client, ['profiles', '12', 30])?.isInvalidated).toBe(false);
+    expect(state(client, ['profiles', '12', 7])?.isInvalidated).toBe(true);
+    expect(state(client, ['profiles', '12', 90])?.isInvalidated).toBe(true);
+    expect(state(client, ['profiles', '13', 30])?.isInvalidated).toBe(false);
+    expect(state(client, ['profiles'])?.isInvalidated).toBe(true);
+    expect(state(client, ['today'])?.isInvalidated).toBe(true);
+    // Nothing was on screen, so nothing was fetched again.
+    expect(requests).toHaveLength(1);
+  });
+
+  it('sends an empty object when the action has no body', async () => {
+    const requests = installFakeFetch(backOffice);
+    const { result } = renderHook(() => useProfileAction('12', 7), { wrapper: wrapperFor(seededClient()) });
+    await act(() => result.current('/testimonials/3/approve'));
+    expect(requests[0].body).toEqual({});
+  });
+
+  it('fails with the ApiError of the call and leaves every key untouched', async () => {
+    installFakeFetch(() => ({ status: 422, body: { message: 'That booking is already paid.' } }));
+    const client = seededClient();
+    const writes = recordWrites(client);
+    const { result } = renderHook(() => useProfileAction('12', 30), { wrapper: wrapperFor(client) });
+
+    let failure: unknown;
+    await act(() => result.current('/bookings/5/payment', { verified: true }).catch((err) => (failure = err)));
+
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ message: 'That booking is already paid.', status: 422 });
+    expect(writes).toEqual([]);
+    expect(client.getQueryData<{ scans: { total: number } }>(['profiles', '12', 30])?.scans.total).toBe(30);
+  });
+
+  it('refetches the shown dashboard when the reply of an accepted action cannot be read', async () => {
+    const requests = installFakeFetch((r) => (r.method === 'POST' ? { body: undefined } : backOffice(r)));
+    const client = seededClient();
+    const { result } = renderHook(
+      () => {
+        useProfileDashboard('12', 30);
+        return useProfileAction('12', 30);
+      },
+      { wrapper: wrapperFor(client) },
+    );
+    await act(() => result.current('/wa-orders/4/status', { status: 'confirmed' }));
+    await waitFor(() => expect(requests.map((r) => `${r.method} ${r.path}`)).toContain('GET /profiles/12?days=30'));
+    expect(client.getQueryData(['profiles', '12', 30])).toEqual(dashboard('12', 30));
+  });
+
+  it.each([
+    ['no profile id', undefined, '/x'],
+    ['a path that leaves the profile', '12', '/../../me'],
+  ])('refuses an action with %s without a request', async (_label, id, path) => {
+    const requests = installFakeFetch(backOffice);
+    const { result } = renderHook(() => useProfileAction(id, 30), { wrapper: wrapperFor(seededClient()) });
+    await expect(result.current(path)).rejects.toBeInstanceOf(ApiError);
+    expect(requests).toEqual([]);
+  });
+});
+
+describe('useTodayAction', () => {
+  it("refreshes Today, the list alone and every dashboard of the item's profile", async () => {
+    const requests = installFakeFetch(() => ({ body: {} }));
+    const client = seededClient();
+    client.setQueryData(['profiles', '1', 30], dashboard('1', 30));
+    const writes = recordWrites(client);
+    const { result } = renderHook(() => useTodayAction(), { wrapper: wrapperFor(client) });
+
+    await act(() => result.current(12, '/catalogue-reviews/8/approve'));
+
+    expect(requests).toEqual([expect.objectContaining({ method: 'POST', path: '/profiles/12/catalogue-reviews/8/approve', body: {} })]);
+    expect(writes).toEqual([
+      ['invalidate', ['today'], 'prefix'],
+      ['invalidate', ['profiles'], 'exact'],
+      ['invalidate', ['profiles', '12'], 'prefix'],
+    ]);
+    for (const key of [['today'], ['profiles'], ['profiles', '12', 7], ['profiles', '12', 30], ['profiles', '12', 90]]) {
+      expect(state(client, key)?.isInvalidated).toBe(true);
+    }
+    expect(state(client, ['profiles', '13', 30])?.isInvalidated).toBe(false);
+    expect(state(client, ['profiles', '1', 30])?.isInvalidated).toBe(false);
+  });
+
+  it('refetches the Today payload on screen once the action went through', async () => {
+    const requests = installFakeFetch((r) => ({ body: r.method === 'GET' ? { items: [] } : {} }));
+    const client = createTestClient();
+    const { result } = renderHook(
+      () => ({ today: useToday(), run: useTodayAction() }),
+      { wrapper: wrapperFor(client) },
+    );
+    await waitFor(() => expect(result.current.today.isSuccess).toBe(true));
+    await act(() => result.current.run('12', '/testimonials/3/reject', { reason: 'spam' }));
+    await waitFor(() => expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /profiles/today',
+      'POST /profiles/12/testimonials/3/reject',
+      'GET /profiles/today',
+    ]));
+    expect(requests[1].body).toEqual({ reason: 'spam' });
+  });
+
+  it('fails with the ApiError of the call and refreshes nothing', async () => {
+    installFakeFetch(() => ({ status: 500, body: {} }));
+    const client = seededClient();
+    const writes = recordWrites(client);
+    const { result } = renderHook(() => useTodayAction(), { wrapper: wrapperFor(client) });
+    await expect(result.current(12, '/x')).rejects.toMatchObject({
+      name: 'ApiError',
+      message: 'Something went wrong on our side. Please try again.',
+    });
+    expect(writes).toEqual([]);
+  });
+});

@@ -1,0 +1,68 @@
+import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+
+import { api } from '@/core/api/api';
+import { useAuth } from '@/core/auth/AuthProvider';
+import { orderTokenStore } from '@/core/auth/orderTokenStore';
+
+import { STALE_AT_ONCE } from './freshness';
+import { guestOrderReferences } from './guestOrderReferences';
+import { readOrderDetail, readOrderList, type OrderDetail, type OrderList } from './orderTypes';
+import { pathSegment } from './pathSegment';
+import { unusableRequest } from './readReply';
+
+export const ordersKey = () => ['orders'] as const;
+export const guestOrdersKey = () => ['guest-orders'] as const;
+export const orderKey = (reference: string) => ['order', reference] as const;
+
+/** The signed-in customer's orders, under `orders`. */
+export function useOrders(): UseQueryResult<OrderList> {
+  const { signedIn } = useAuth();
+  return useQuery({
+    queryKey: ordersKey(),
+    queryFn: ({ signal }) => api('/orders', { signal }).then(readOrderList),
+    enabled: signedIn,
+    staleTime: STALE_AT_ONCE,
+  });
+}
+
+async function readGuestReferences(): Promise<string[]> {
+  try {
+    return guestOrderReferences(await orderTokenStore.all());
+  } catch {
+    return [];
+  }
+}
+
+/** The references of orders placed on this phone while signed out, newest first; never fails. */
+export function useGuestOrderReferences(): UseQueryResult<string[]> {
+  return useQuery({
+    queryKey: guestOrdersKey(),
+    queryFn: readGuestReferences,
+    staleTime: STALE_AT_ONCE,
+  });
+}
+
+async function storedOrderToken(reference: string): Promise<string | null> {
+  try {
+    return await orderTokenStore.get(reference);
+  } catch {
+    return null;
+  }
+}
+
+/** One order, sent with the guest token this phone holds for it, if any. */
+export function useOrder(reference: string | null | undefined): UseQueryResult<OrderDetail> {
+  // Waits for the stored sign-in, so a cold start never sends the first read without its token.
+  const { ready } = useAuth();
+  const segment = pathSegment(reference);
+  return useQuery({
+    queryKey: orderKey(reference ?? ''),
+    queryFn: async ({ signal }) => {
+      if (segment === null || !reference) throw unusableRequest();
+      const orderToken = await storedOrderToken(reference);
+      return readOrderDetail(await api(`/orders/${segment}`, { signal, orderToken }));
+    },
+    enabled: ready && segment !== null,
+    staleTime: STALE_AT_ONCE,
+  });
+}
