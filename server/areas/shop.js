@@ -6,10 +6,10 @@
 const crypto = require('node:crypto');
 const catalog = require('../fixtures/catalog');
 const { createOrder, findOrder, markPaid } = require('../orders');
+const { optionalUser } = require('../auth');
 const { fail, invalid } = require('../http');
 const { store, seed } = require('../store');
-
-const API = '/api/mobile/v1';
+const { API } = require('../app');
 const MAX_QUANTITY = 1000;
 const NOTE_LIMIT = 2000;
 
@@ -180,7 +180,9 @@ function sameText(a, b) {
   return x.length === y.length && crypto.timingSafeEqual(x, y);
 }
 
-function checkout({ body }) {
+function checkout({ req, body }) {
+  // A signed-in customer's order belongs to the account; a guest gets a token to read it.
+  const user = optionalUser(req);
   const request = isObject(body) ? body : {};
   const { errors, customer, shipping } = checkContact(request);
   let quote = null;
@@ -203,7 +205,7 @@ function checkout({ body }) {
         }
       : null;
   const order = createOrder({
-    customerId: null,
+    customerId: user ? user.customer.id : null,
     customer: {
       name: text(customer.name),
       email: text(customer.email),

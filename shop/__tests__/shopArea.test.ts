@@ -1,5 +1,5 @@
 /* The local back office's quote, coupon, checkout and confirm endpoints, as the app calls them. */
-import { api } from '@/core/api/api';
+import { api, setApiToken } from '@/core/api/api';
 import { ApiError } from '@/core/api/ApiError';
 
 import { startLocalServer } from '../__fixtures__/localServer';
@@ -71,6 +71,17 @@ describe('POST /checkout', () => {
   it('places a guest order in manual mode with a guest token and no payment', async () => {
     const reply = (await api('/checkout', { method: 'POST', body: checkoutBody() })) as Record<string, unknown>;
     expect(reply).toEqual({ reference: 'KS-10001', mode: 'manual', order_token: expect.stringMatching(/^[0-9a-f]{48}$/) });
+  });
+
+  it('gives a signed-in customer no guest token, and refuses an unknown sign-in token', async () => {
+    setApiToken('demo-token');
+    try {
+      await expect(api('/checkout', { method: 'POST', body: checkoutBody() })).resolves.toEqual({ reference: 'KS-10001', mode: 'manual' });
+      setApiToken('stale');
+      expect((await failure(api('/checkout', { method: 'POST', body: checkoutBody() })))?.status).toBe(401);
+    } finally {
+      setApiToken(null);
+    }
   });
 
   it('lists every failing field under its dotted path', async () => {
