@@ -15,6 +15,10 @@ export type ServerReply = { status: number; body: unknown };
 export type LocalServerHandle = {
   /** Calls the server directly, outside the app (test controls, reading what it stored). */
   call(path: string, body?: unknown, method?: string): Promise<ServerReply>;
+  /** Answers the app's requests to one API path (method and path, such as "GET /catalog") without the server, for this test. */
+  intercept(route: string, reply: ServerReply | (() => ServerReply)): void;
+  /** The app's requests to the API in this test, as "METHOD /path" with their JSON bodies. */
+  requests: { route: string; body: unknown }[];
 };
 
 /** Starts the server for the file's tests, with fresh sample data before each. */
@@ -23,6 +27,22 @@ export function startLocalServer(): LocalServerHandle {
   const nodeFetch = require('node:vm').runInThisContext('globalThis.fetch') as typeof fetch;
   let server: LocalServer;
   let origin = '';
+  const intercepts = new Map<string, ServerReply | (() => ServerReply)>();
+  const requests: { route: string; body: unknown }[] = [];
+
+  const fakeFetch = async (url: string, init: RequestInit = {}): Promise<Response> => {
+    if (url.startsWith(config.apiBaseUrl)) {
+      const route = `${init.method ?? 'GET'} ${url.slice(config.apiBaseUrl.length)}`;
+      requests.push({ route, body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined });
+      const intercepted = intercepts.get(route);
+      if (intercepted) {
+        const reply = typeof intercepted === 'function' ? intercepted() : intercepted;
+        const text = reply.body === undefined ? '' : JSON.stringify(reply.body);
+        return { status: reply.status, text: async () => text } as unknown as Response;
+      }
+    }
+    return nodeFetch(url.replace(config.apiOrigin, origin).replace(config.siteUrl, origin), init);
+  };
 
   beforeAll(async () => {
     server = require('../../server/app').createServer();
@@ -34,13 +54,17 @@ export function startLocalServer(): LocalServerHandle {
     await new Promise<void>((resolve) => server.close(resolve));
   });
   beforeEach(async () => {
+    intercepts.clear();
+    requests.length = 0;
     await nodeFetch(`${origin}/__test/reset`, { method: 'POST' });
-    jest.spyOn(globalThis, 'fetch').mockImplementation((url, init) =>
-      nodeFetch(String(url).replace(config.apiOrigin, origin).replace(config.siteUrl, origin), init),
-    );
+    jest.spyOn(globalThis, 'fetch').mockImplementation((url, init) => fakeFetch(String(url), init));
   });
 
   return {
+    requests,
+    intercept(route, reply) {
+      intercepts.set(route, reply);
+    },
     async call(path, body, method = body === undefined ? 'GET' : 'POST') {
       const res = await nodeFetch(`${origin}${path}`, {
         method,
