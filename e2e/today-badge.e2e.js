@@ -1,0 +1,89 @@
+'use strict';
+// The Today entry of the tab bar carries the number of waiting items over all
+// of the owner's profiles, read from the local back office's profile list.
+const assert = require('node:assert/strict');
+
+const API = '/api/mobile/v1';
+const TOKEN_KEY = 'kestova.secure:kestova.token';
+
+async function newToken(call) {
+  const res = await call('/__test/token', { method: 'POST', body: { device_name: 'Browser test' } });
+  assert.equal(res.status, 200);
+  return res.body.token;
+}
+
+async function asOwner(harness, token, path, { method = 'GET', body } = {}) {
+  const res = await fetch(harness.apiBase + API + path, {
+    method,
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.equal(res.status, 200, `${method} ${path}`);
+  return res.json();
+}
+
+/**
+ * Opens the app with the token already in the browser's stand-in for the
+ * secure store, and waits for the tab bar and the app's first profile list.
+ */
+async function openSignedIn(page, url, token) {
+  await page.addInitScript(([key, value]) => sessionStorage.setItem(key, value), [TOKEN_KEY, token]);
+  const listed = page.waitForResponse((res) => new URL(res.url()).pathname === `${API}/profiles` && res.status() === 200, { timeout: 20000 });
+  await page.goto(url);
+  await Promise.all([listed, page.getByTestId('tab-bar').waitFor({ timeout: 20000 })]);
+}
+
+/** One owner answer per kind of waiting item, as the item's first action sends it. */
+const ANSWERS = {
+  wa_order: (t) => [`/wa-orders/${t}/status`, { status: 'confirmed' }],
+  catalogue_order: (t) => [`/catalogue-orders/${t}/status`, { status: 'confirmed' }],
+  catalogue_review: (t) => [`/catalogue-reviews/${t}/approve`, {}],
+  wholesale_customer: (t) => [`/wholesale-customers/${t}/approve`, {}],
+  testimonial: (t) => [`/testimonials/${t}/approve`, {}],
+  booking_payment: (t) => [`/bookings/${t}/payment`, { verified: true }],
+};
+
+const todayEntry = (page) => page.getByTestId('tab-bar').getByRole('tab', { name: /^Today/ });
+
+module.exports = {
+  tests: {
+    'signed in, the Today entry is announced with the number waiting over all profiles': async ({ page, base, call, harness }) => {
+      const token = await newToken(call);
+      const { profiles } = await asOwner(harness, token, '/profiles');
+      const waiting = profiles.reduce((sum, p) => sum + p.needs_you, 0);
+      assert.ok(waiting > 0, 'the sample data has waiting items');
+      assert.equal((await asOwner(harness, token, '/profiles/today')).items.length, waiting);
+
+      await openSignedIn(page, base + '/', token);
+      await page.getByRole('tab', { name: `Today, ${waiting} waiting`, exact: true }).waitFor({ timeout: 10000 });
+      assert.match(await todayEntry(page).innerText(), new RegExp(`\\b${waiting}\\b`));
+    },
+
+    'signed in with nothing waiting, the Today entry has no badge': async ({ page, base, call, harness }) => {
+      const token = await newToken(call);
+      const { items } = await asOwner(harness, token, '/profiles/today');
+      for (const item of items) {
+        const [path, body] = ANSWERS[item.kind](item.target_id);
+        await asOwner(harness, token, `/profiles/${item.profile.id}${path}`, { method: 'POST', body });
+      }
+      assert.equal((await asOwner(harness, token, '/profiles')).profiles.reduce((sum, p) => sum + p.needs_you, 0), 0);
+
+      await openSignedIn(page, base + '/', token);
+      // Give the bar a moment to draw from the list that has just arrived.
+      await page.waitForTimeout(300);
+      assert.equal(await todayEntry(page).getAttribute('aria-label'), 'Today');
+    },
+
+    'signed out, the Today entry has no badge and no profile list is asked for': async ({ page, base }) => {
+      const asked = [];
+      page.on('request', (req) => {
+        if (new URL(req.url()).pathname.startsWith(`${API}/profiles`)) asked.push(req.url());
+      });
+      await page.goto(base + '/');
+      await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+      await page.waitForTimeout(300);
+      assert.equal(await todayEntry(page).getAttribute('aria-label'), 'Today');
+      assert.deepEqual(asked, []);
+    },
+  },
+};
