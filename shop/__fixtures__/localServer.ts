@@ -10,13 +10,13 @@ type LocalServer = {
   close(done: () => void): void;
 };
 
-export type ServerReply = { status: number; body: unknown };
+export type ServerReply = { status: number; body?: unknown };
 
 export type LocalServerHandle = {
   /** Calls the server directly, outside the app (test controls, reading what it stored). */
   call(path: string, body?: unknown, method?: string): Promise<ServerReply>;
   /** Answers the app's requests to one API path (method and path, such as "GET /catalog") without the server, for this test. */
-  intercept(route: string, reply: ServerReply | (() => ServerReply)): void;
+  intercept(route: string, reply: ServerReply | (() => ServerReply | Promise<ServerReply>)): void;
   /** The app's requests to the API in this test, as "METHOD /path" with their JSON bodies. */
   requests: { route: string; body: unknown }[];
 };
@@ -27,7 +27,7 @@ export function startLocalServer(): LocalServerHandle {
   const nodeFetch = require('node:vm').runInThisContext('globalThis.fetch') as typeof fetch;
   let server: LocalServer;
   let origin = '';
-  const intercepts = new Map<string, ServerReply | (() => ServerReply)>();
+  const intercepts = new Map<string, ServerReply | (() => ServerReply | Promise<ServerReply>)>();
   const requests: { route: string; body: unknown }[] = [];
 
   const fakeFetch = async (url: string, init: RequestInit = {}): Promise<Response> => {
@@ -36,7 +36,7 @@ export function startLocalServer(): LocalServerHandle {
       requests.push({ route, body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined });
       const intercepted = intercepts.get(route);
       if (intercepted) {
-        const reply = typeof intercepted === 'function' ? intercepted() : intercepted;
+        const reply = typeof intercepted === 'function' ? await intercepted() : intercepted;
         const text = reply.body === undefined ? '' : JSON.stringify(reply.body);
         return { status: reply.status, text: async () => text } as unknown as Response;
       }
