@@ -6,7 +6,7 @@ module.exports = defineConfig([
   { ignores: ['dist/*', '.expo/*', 'node_modules/*'] },
   {
     // Test set-up, tooling and the local server are plain CommonJS or use require in mock factories.
-    files: ['jest.setup.ts', '**/__tests__/**', 'server/**', 'e2e/**', 'scripts/**', '*.config.js'],
+    files: ['jest.setup.ts', '**/__tests__/**', '**/__fixtures__/**', 'server/**', 'e2e/**', 'scripts/**', '*.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { CheckoutScreen } from '@/shop/checkout/CheckoutScreen';
 
-export default function CheckoutScreen() {
-  return <PlaceholderScreen name="CheckoutScreen" />;
-}
+export default CheckoutScreen;

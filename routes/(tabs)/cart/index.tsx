@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { CartScreen } from '@/shop/cart/CartScreen';
 
-export default function CartScreen() {
-  return <PlaceholderScreen name="CartScreen" />;
-}
+export default CartScreen;

@@ -1,0 +1,78 @@
+/* The local back office inside a Jest run: requests the app sends to the API
+   or the public site are moved onto a server on a free port. */
+import { config } from '@/core/api/config';
+
+/** The parts of the local server's node:http server that these tests use. */
+type LocalServer = {
+  listen(port: number, host: string, ready: () => void): void;
+  address(): { port: number };
+  closeAllConnections(): void;
+  close(done: () => void): void;
+};
+
+export type ServerReply = { status: number; body?: unknown };
+
+export type LocalServerHandle = {
+  /** Calls the server directly, outside the app (test controls, reading what it stored). */
+  call(path: string, body?: unknown, method?: string): Promise<ServerReply>;
+  /** Answers the app's requests to one API path (method and path, such as "GET /catalog") without the server, for this test. */
+  intercept(route: string, reply: ServerReply | (() => ServerReply | Promise<ServerReply>)): void;
+  /** The app's requests to the API in this test, as "METHOD /path" with their JSON bodies. */
+  requests: { route: string; body: unknown }[];
+};
+
+/** Starts the server for the file's tests, with fresh sample data before each. */
+export function startLocalServer(): LocalServerHandle {
+  // The test environment stubs fetch; Node's own lives on the outer global.
+  const nodeFetch = require('node:vm').runInThisContext('globalThis.fetch') as typeof fetch;
+  let server: LocalServer;
+  let origin = '';
+  const intercepts = new Map<string, ServerReply | (() => ServerReply | Promise<ServerReply>)>();
+  const requests: { route: string; body: unknown }[] = [];
+
+  const fakeFetch = async (url: string, init: RequestInit = {}): Promise<Response> => {
+    if (url.startsWith(config.apiBaseUrl)) {
+      const route = `${init.method ?? 'GET'} ${url.slice(config.apiBaseUrl.length)}`;
+      requests.push({ route, body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined });
+      const intercepted = intercepts.get(route);
+      if (intercepted) {
+        const reply = typeof intercepted === 'function' ? await intercepted() : intercepted;
+        const text = reply.body === undefined ? '' : JSON.stringify(reply.body);
+        return { status: reply.status, text: async () => text } as unknown as Response;
+      }
+    }
+    return nodeFetch(url.replace(config.apiOrigin, origin).replace(config.siteUrl, origin), init);
+  };
+
+  beforeAll(async () => {
+    server = require('../../server/app').createServer();
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    origin = `http://127.0.0.1:${server.address().port}`;
+  });
+  afterAll(async () => {
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(resolve));
+  });
+  beforeEach(async () => {
+    intercepts.clear();
+    requests.length = 0;
+    await nodeFetch(`${origin}/__test/reset`, { method: 'POST' });
+    jest.spyOn(globalThis, 'fetch').mockImplementation((url, init) => fakeFetch(String(url), init));
+  });
+
+  return {
+    requests,
+    intercept(route, reply) {
+      intercepts.set(route, reply);
+    },
+    async call(path, body, method = body === undefined ? 'GET' : 'POST') {
+      const res = await nodeFetch(`${origin}${path}`, {
+        method,
+        headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      const text = await res.text();
+      return { status: res.status, body: text ? JSON.parse(text) : null };
+    },
+  };
+}

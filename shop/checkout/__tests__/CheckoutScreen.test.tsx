@@ -1,0 +1,229 @@
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+
+import { orderTokenStore } from '@/core/auth/orderTokenStore';
+import { deferred } from '@/core/queries/__fixtures__/queryHarness';
+import { money } from '@/ui/format';
+
+import { startLocalServer, type ServerReply } from '../../__fixtures__/localServer';
+import { cartLine, renderShop, seedCart } from '../../__fixtures__/shopApp';
+import { CheckoutScreen } from '../CheckoutScreen';
+
+jest.setTimeout(20000);
+jest.mock('@/core/platform/browser', () => ({ browser: { open: jest.fn(async () => undefined) } }));
+
+const server = startLocalServer();
+const KEYCHAIN = cartLine();
+const openCheckout = () => renderShop({ checkout: CheckoutScreen }, '/checkout');
+const payButton = (name = 'Place order') => screen.getByRole('button', { name });
+const checkoutRequests = () => server.requests.filter((r) => r.route === 'POST /checkout');
+const bar = () => within(screen.getByTestId('sticky-bar'));
+
+function fill(values: Record<string, string>) {
+  for (const [label, value] of Object.entries(values)) fireEvent.changeText(screen.getByLabelText(label), value);
+}
+
+const VALID = {
+  'Full name': ' Asha Rao ',
+  Email: 'asha@example.com',
+  Address: '12 MG Road',
+  City: 'Bengaluru',
+  State: 'Karnataka',
+  'PIN code': '560001',
+};
+
+async function readyToPay(name = 'Place order') {
+  await waitFor(() => expect(payButton(name)).not.toBeDisabled());
+}
+
+function agree() {
+  fireEvent(screen.getAllByRole('switch')[0], 'valueChange', true);
+}
+
+async function storedLines(): Promise<unknown[]> {
+  return JSON.parse((await mockAsyncStorage.getItem('kestova.cart.v1')) ?? '[]');
+}
+
+describe('CheckoutScreen', () => {
+  it('shows the empty state without lines', async () => {
+    openCheckout();
+    expect(await screen.findByText('Your cart is empty')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Browse the shop' })).toBeNull();
+  });
+
+  it('an empty form names its six failing fields, counts them and sends nothing', async () => {
+    await seedCart([KEYCHAIN]);
+    openCheckout();
+    await readyToPay();
+    expect(bar().getByText('Agree to the policies to continue')).toBeTruthy();
+    fireEvent.press(payButton());
+    for (const message of [
+      'Please enter your name.',
+      'Please enter a valid email.',
+      'Please enter your address.',
+      'Please enter your city.',
+      'Please enter your state.',
+      'Please enter a 6-digit PIN code.',
+    ]) {
+      expect(screen.getByText(message)).toBeTruthy();
+    }
+    expect(screen.queryByText('Please enter a valid mobile number.')).toBeNull();
+    expect(bar().getByText('6 fields need attention')).toBeTruthy();
+    expect(screen.getByText('Please fix the highlighted fields.')).toBeTruthy();
+
+    fill({ ...VALID, 'PIN code': '' });
+    expect(bar().getByText('1 field needs attention')).toBeTruthy();
+    expect(checkoutRequests()).toHaveLength(0);
+  });
+
+  it('asks for the agreement before sending a valid form', async () => {
+    await seedCart([KEYCHAIN]);
+    openCheckout();
+    await readyToPay();
+    fill(VALID);
+    fireEvent.press(payButton());
+    expect(screen.getByText('Please agree to the policies to continue.')).toBeTruthy();
+    expect(checkoutRequests()).toHaveLength(0);
+  });
+
+  it('places a guest order by arrangement: sends the form, keeps the token, empties the cart and opens the placed order', async () => {
+    await seedCart([KEYCHAIN], 'WELCOME10');
+    const { getPathname, client } = openCheckout();
+    const invalidate = jest.spyOn(client, 'invalidateQueries');
+    await readyToPay();
+    expect(screen.getByText('Our team will contact you to arrange payment.')).toBeTruthy();
+    expect(screen.queryByText(/Online payment isn’t available/)).toBeNull();
+
+    fill({ ...VALID, 'Note for our team (optional)': ' Ring twice ' });
+    agree();
+    fireEvent(screen.getAllByRole('switch')[1], 'valueChange', true);
+    expect(bar().getByText('Incl. GST and shipping')).toBeTruthy();
+    fireEvent.press(payButton());
+
+    expect(await screen.findByTestId('order-page')).toHaveTextContent(JSON.stringify({ reference: 'KS-10001', placed: '1' }));
+    expect(getPathname()).toBe('/order/KS-10001');
+    const body = checkoutRequests()[0].body as Record<string, unknown>;
+    expect(body).toMatchObject({
+      customer: { name: 'Asha Rao', email: 'asha@example.com' },
+      shipping: { name: 'Asha Rao', address: '12 MG Road', city: 'Bengaluru', state: 'Karnataka', pincode: '560001', country: 'India' },
+      items: [{ sku: 'KS-KEY-ROUND', qr_type: 'smart-link', quantity: 1 }],
+      coupon_code: 'WELCOME10',
+      shipping_speed: 'standard',
+      consent: { policies_version: '2026-03-01', terms: true, marketing: true },
+    });
+    expect(body.note).toMatch(/^Ring twice\n\[Consent\] .+ \(version 2026-03-01\) accepted at \d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z\n\[Consent\] Marketing emails: yes$/);
+    expect(await orderTokenStore.get('KS-10001')).toMatch(/^[0-9a-f]{48}$/);
+    await waitFor(async () => expect(await storedLines()).toEqual([]));
+    expect(await mockAsyncStorage.getItem('kestova.cart.coupon')).toBeNull();
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['orders'] });
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['guest-orders'] });
+  });
+
+  it('shows server field messages under their fields and the message under the form; the cart stays and a retry works', async () => {
+    await seedCart([KEYCHAIN]);
+    openCheckout();
+    await readyToPay();
+    fill({ ...VALID, 'PIN code': '901234' });
+    agree();
+    fireEvent.press(payButton());
+    expect(await screen.findAllByText("We don't deliver to this PIN code yet.")).toHaveLength(2);
+    expect(payButton()).not.toBeDisabled();
+    expect(await storedLines()).toHaveLength(1);
+
+    fill({ 'PIN code': '560001' });
+    fireEvent.press(payButton());
+    expect(await screen.findByTestId('order-page')).toBeTruthy();
+  });
+
+  it.each<[string, ServerReply]>([
+    ['a reply without a reference', { status: 200, body: { mode: 'manual', order_token: 'tok' } }],
+    ['an empty success reply', { status: 200 }],
+  ])('%s leaves the cart as it was, shows the error and opens no order', async (_, reply) => {
+    server.intercept('POST /checkout', reply);
+    await seedCart([KEYCHAIN], 'WELCOME10');
+    const { getPathname } = openCheckout();
+    await readyToPay();
+    fill(VALID);
+    agree();
+    fireEvent.press(payButton());
+    expect(await screen.findByText("We couldn't confirm your order. Please contact us before placing it again.")).toBeTruthy();
+    expect(getPathname()).toBe('/checkout');
+    expect(await storedLines()).toHaveLength(1);
+    expect(await mockAsyncStorage.getItem('kestova.cart.coupon')).toBe('WELCOME10');
+    expect(await orderTokenStore.all()).toEqual({});
+    expect(payButton()).not.toBeDisabled();
+  });
+
+  it('without the native payment sheet, online payment is off: notice, "Pay now" disabled, nothing sent', async () => {
+    server.intercept('GET /catalog', { status: 200, body: { payment_mode: 'razorpay', shipping: {}, products: [] } });
+    await seedCart([KEYCHAIN]);
+    openCheckout();
+    expect(await screen.findByText(/^Online payment isn’t available in the app yet\. Please place this order on kestova\.com — your cart here is kept\.$/)).toBeTruthy();
+    expect(screen.getByText("You'll pay securely with Razorpay — UPI, cards or netbanking.")).toBeTruthy();
+    await waitFor(() => expect(bar().getByText(money(511))).toBeTruthy());
+    expect(payButton('Pay now')).toBeDisabled();
+    fill(VALID);
+    agree();
+    fireEvent.press(payButton('Pay now'));
+    expect(checkoutRequests()).toHaveLength(0);
+  });
+
+  it('offers express delivery when it costs extra, and the new speed is priced by the server', async () => {
+    server.intercept('GET /catalog', { status: 200, body: { payment_mode: 'manual', shipping: { express_fee: 149 }, products: [] } });
+    await seedCart([KEYCHAIN]);
+    openCheckout();
+    await readyToPay();
+    expect(screen.getByText(`+${money(149)}`)).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'Express. Usually 2–3 working days' }));
+    // 349 + 99 + 149 shipping + 63 GST.
+    await waitFor(() => expect(bar().getByText(money(660))).toBeTruthy());
+    expect(server.requests.filter((r) => r.route === 'POST /quote').at(-1)?.body).toMatchObject({ shipping_speed: 'express' });
+  });
+
+  it('hides the Delivery card while express delivery is free or unknown', async () => {
+    await seedCart([KEYCHAIN]);
+    openCheckout();
+    await readyToPay();
+    expect(screen.queryByText('Delivery')).toBeNull();
+  });
+
+  it('opens the summary with the lines and the same totals as the cart; shipping fee is not "Free" here', async () => {
+    await seedCart([KEYCHAIN]);
+    openCheckout();
+    await readyToPay();
+    fireEvent.press(screen.getByRole('button', { name: /1 item/ }));
+    expect(screen.getByText('1 × Round NFC Keychain · Smart Link')).toBeTruthy();
+    expect(screen.getByText(money(99))).toBeTruthy();
+    expect(screen.getByText('GST')).toBeTruthy();
+  });
+
+  it('fills the empty contact fields from the account when it arrives, keeping what was typed', async () => {
+    const me = deferred<ServerReply>();
+    server.intercept('GET /me', () => me.promise);
+    require('expo-secure-store').__store.set('kestova.token', 'demo-token');
+    await seedCart([KEYCHAIN]);
+    openCheckout();
+    await readyToPay();
+    fill({ 'Full name': 'Typed Name' });
+    await act(async () => me.resolve({ status: 200, body: { customer: { name: 'Asha Rao', email: 'asha@example.com' }, devices: [] } }));
+    await waitFor(() => expect(screen.getByLabelText('Email').props.value).toBe('asha@example.com'));
+    expect(screen.getByLabelText('Full name').props.value).toBe('Typed Name');
+    expect(screen.getByLabelText('Mobile (optional)').props.value).toBe('');
+  });
+
+  it('shows the business fields on request, and the marks follow the checks before any press', async () => {
+    await seedCart([KEYCHAIN]);
+    openCheckout();
+    await readyToPay();
+    expect(screen.queryByLabelText('GSTIN (optional)')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Buying for a business? Add GSTIN' }));
+    fill(VALID);
+    expect(screen.getByTestId('Contact-complete')).toBeTruthy();
+    expect(screen.getByTestId('Delivery address-complete')).toBeTruthy();
+    fill({ 'GSTIN (optional)': 'short' });
+    expect(screen.queryByTestId('Contact-complete')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Hide business details' }));
+    // Typed business details stay in view.
+    expect(screen.getByLabelText('GSTIN (optional)')).toBeTruthy();
+  });
+});

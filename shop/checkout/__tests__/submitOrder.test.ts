@@ -1,0 +1,106 @@
+import { ApiError } from '@/core/api/ApiError';
+import { PaymentCancelledError } from '@/shop/payment/payWithRazorpay';
+
+import type { CheckoutRequest } from '../checkoutRequest';
+import { NO_REFERENCE_MESSAGE, submitOrder, type SubmitOrderDeps } from '../submitOrder';
+
+const REQUEST = { items: [] } as unknown as CheckoutRequest;
+const PREFILL = { name: 'Asha', email: 'asha@example.com', contact: '' };
+const PAYMENT = { razorpay_order_id: 'order_1', razorpay_payment_id: 'pay_1', razorpay_signature: 'sig' };
+const RAZORPAY_REPLY = {
+  reference: 'KS/1',
+  mode: 'razorpay',
+  razorpay: { key_id: 'k', order_id: 'order_1', amount: 100, currency: 'INR' },
+};
+
+/** Fake dependencies that record each step in `steps`. */
+function fakes(checkoutReply: unknown, overrides: Partial<SubmitOrderDeps> = {}) {
+  const steps: string[] = [];
+  const deps: SubmitOrderDeps = {
+    post: jest.fn(async (path: string) => {
+      steps.push(`post ${path}`);
+      if (path === '/checkout') {
+        if (checkoutReply instanceof Error) throw checkoutReply;
+        return checkoutReply;
+      }
+      return {};
+    }),
+    addOrderToken: jest.fn(async (reference: string, token: string) => {
+      steps.push(`token ${reference} ${token}`);
+    }),
+    invalidateOrders: jest.fn(() => {
+      steps.push('invalidate');
+    }),
+    pay: jest.fn(async () => {
+      steps.push('pay');
+      return PAYMENT;
+    }),
+    ...overrides,
+  };
+  return { deps, steps };
+}
+
+describe('submitOrder', () => {
+  it('a manual order stores the guest token before anything else and lands on the placed order', async () => {
+    const { deps, steps } = fakes({ reference: 'KS-1', mode: 'manual', order_token: 'tok' });
+    await expect(submitOrder(REQUEST, PREFILL, deps)).resolves.toEqual({ reference: 'KS-1', params: { placed: '1' } });
+    expect(steps).toEqual(['post /checkout', 'token KS-1 tok', 'invalidate']);
+    expect(deps.pay).not.toHaveBeenCalled();
+  });
+
+  it('an online order pays, confirms under the encoded reference without a token, and refreshes the lists again', async () => {
+    const { deps, steps } = fakes(RAZORPAY_REPLY);
+    await expect(submitOrder(REQUEST, PREFILL, deps)).resolves.toEqual({ reference: 'KS/1', params: { placed: '1' } });
+    expect(steps).toEqual(['post /checkout', 'invalidate', 'pay', 'post /orders/KS%2F1/confirm', 'invalidate']);
+    expect(deps.post).toHaveBeenLastCalledWith('/orders/KS%2F1/confirm', PAYMENT);
+  });
+
+  it('a failed confirmation still counts as placed', async () => {
+    const post = jest.fn(async (path: string) => {
+      if (path === '/checkout') return RAZORPAY_REPLY;
+      throw new ApiError('Nope', 500);
+    });
+    const { deps } = fakes(null, { post });
+    await expect(submitOrder(REQUEST, PREFILL, deps)).resolves.toEqual({ reference: 'KS/1', params: { placed: '1' } });
+  });
+
+  it.each([
+    ['a cancelled payment', new PaymentCancelledError(), 'cancelled'],
+    ['a failed payment', new Error("Payment didn't go through."), 'failed'],
+  ])('%s opens the order with its payment banner and confirms nothing', async (_, failure, outcome) => {
+    const { deps, steps } = fakes(RAZORPAY_REPLY, {
+      pay: jest.fn(async () => {
+        throw failure;
+      }),
+    });
+    await expect(submitOrder(REQUEST, PREFILL, deps)).resolves.toEqual({ reference: 'KS/1', params: { payment: outcome } });
+    expect(steps).not.toContain('post /orders/KS%2F1/confirm');
+  });
+
+  it('a failed checkout passes its ApiError on and stores nothing', async () => {
+    const error = new ApiError('Please enter a valid email.', 422, null, { 'customer.email': ['Taken.'] });
+    const { deps, steps } = fakes(error);
+    await expect(submitOrder(REQUEST, PREFILL, deps)).rejects.toBe(error);
+    expect(steps).toEqual(['post /checkout']);
+  });
+
+  it.each([
+    ['an empty or non-JSON body (read as null)', null],
+    ['a reply without a reference', { mode: 'manual', order_token: 'tok' }],
+    ['a blank reference', { reference: '  ', mode: 'razorpay', razorpay: RAZORPAY_REPLY.razorpay }],
+  ])('%s is a failure: no token kept, no payment, no order page', async (_, reply) => {
+    const { deps, steps } = fakes(reply);
+    const error = await submitOrder(REQUEST, PREFILL, deps).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect((error as ApiError).message).toBe(NO_REFERENCE_MESSAGE);
+    expect(steps).toEqual(['post /checkout']);
+  });
+
+  it('a token store that fails does not turn a placed order into an error', async () => {
+    const { deps } = fakes(
+      { reference: 'KS-2', mode: 'manual', order_token: 'tok' },
+      { addOrderToken: jest.fn(async () => Promise.reject(new Error('locked'))) },
+    );
+    await expect(submitOrder(REQUEST, PREFILL, deps)).resolves.toEqual({ reference: 'KS-2', params: { placed: '1' } });
+  });
+});
