@@ -6,14 +6,14 @@ import { Text } from 'react-native';
 
 import { AuthProvider } from '@/core/auth/AuthProvider';
 import { copyText } from '@/core/platform/clipboard';
-import { openInAppBrowser } from '@/core/platform/browser';
+import { browser } from '@/core/platform/browser';
 import { createTestClient, installFakeFetch, type FakeRequest } from '@/core/queries/__fixtures__/queryHarness';
 import OrderScreen from '@/routes/order/[reference]';
 
 jest.setTimeout(20000);
 
 jest.mock('@/core/platform/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/core/platform/browser', () => ({ openInAppBrowser: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/platform/browser', () => ({ browser: { open: jest.fn(() => Promise.resolve()) } }));
 
 const PUBLIC_VIEW = {
   reference: 'KST-1042',
@@ -128,7 +128,7 @@ const PRIVATE_TEXTS = [
 
 beforeEach(() => {
   jest.mocked(copyText).mockClear();
-  jest.mocked(openInAppBrowser).mockClear();
+  jest.mocked(browser.open).mockClear();
 });
 
 describe('OrderScreen', () => {
@@ -226,7 +226,7 @@ describe('OrderScreen', () => {
     // The standee's only unit has a javascript: address.
     expect(manage).toHaveLength(1);
     fireEvent.press(manage[0]);
-    expect(openInAppBrowser).toHaveBeenCalledWith('https://app.test/manage/7');
+    expect(browser.open).toHaveBeenCalledWith('https://app.test/manage/7');
   });
 
   it('leads to a new support request about this order', async () => {

@@ -1,8 +1,10 @@
 'use strict';
-// The local back office's account area and its token registry, driven over HTTP.
+// The account: the local back office's account area and its token registry,
+// driven over HTTP, and the account screen in the browser.
 const assert = require('node:assert/strict');
 
 const API = '/api/mobile/v1';
+const SECURE = 'kestova.secure:';
 
 function client(harness) {
   return async (path, { method = 'GET', token, body } = {}) => {
@@ -22,8 +24,78 @@ async function signIn(call, name) {
   return res.body.token;
 }
 
+/**
+ * Opens the app on the account screen signed in as the demo customer, on a
+ * device of the given name. The token is put where the browser build keeps it
+ * before the app loads, once, so a reload after signing out stays signed out.
+ */
+async function openSignedIn({ page, base, call }, deviceName, extra = {}) {
+  const token = await signIn(call, deviceName);
+  await page.addInitScript(
+    ({ key, value, secure, plain }) => {
+      if (sessionStorage.getItem('e2e.seeded')) return;
+      sessionStorage.setItem('e2e.seeded', '1');
+      sessionStorage.setItem(key, value);
+      for (const [k, v] of Object.entries(secure)) sessionStorage.setItem(k, v);
+      for (const [k, v] of Object.entries(plain)) localStorage.setItem(k, v);
+    },
+    { key: `${SECURE}kestova.token`, value: token, secure: extra.secure || {}, plain: extra.plain || {} },
+  );
+  await page.goto(`${base}/account`);
+  await page.getByText('Asha Rao').waitFor({ timeout: 20000 });
+  return token;
+}
+
+/** One value of the encrypted store in its chunked form: the slices, then the count. */
+function chunked(key, value) {
+  return { [`${SECURE}${key}.0`]: value, [`${SECURE}${key}.n`]: '1' };
+}
+
+/** The keys of the browser's stand-in for the encrypted store. */
+function secureKeys(page) {
+  return page.evaluate((prefix) => Object.keys(sessionStorage).filter((k) => k.startsWith(prefix)), SECURE);
+}
+
 module.exports = {
   tests: {
+    'the account screen shows the customer and devices, and signs out': async (t) => {
+      const { page } = t;
+      const token = await openSignedIn(t, 'E2E Phone');
+      await page.getByText('asha@example.com · +91 98450 12345').waitFor();
+      await page.getByText('Signed-in devices').waitFor();
+      for (const name of ['E2E Phone', 'Google Pixel 8', 'Samsung Galaxy Tab S9']) await page.getByText(name, { exact: true }).waitFor();
+      await page.getByText(/^This device · Last used /).waitFor();
+      await page.getByText('Unavailable', { exact: true }).waitFor();
+
+      await page.getByRole('button', { name: 'Sign Out', exact: true }).click();
+      await page.getByText('Your Kestova account').waitFor({ timeout: 10000 });
+      await page.getByRole('button', { name: 'Sign in' }).waitFor();
+      assert.deepEqual(await secureKeys(page), []);
+      const res = await fetch(`${t.harness.apiBase}${API}/me`, { headers: { Authorization: `Bearer ${token}` } });
+      assert.equal(res.status, 401, 'the session has ended on the server');
+    },
+
+    'deleting the account asks, ends the account and wipes the free codes on this phone': async (t) => {
+      const { page } = t;
+      const code = { id: '1760000000000', type: 'text', name: 'Note', values: { text: 'hello' }, savedAt: '2026-01-30T10:00:00.000Z' };
+      const token = await openSignedIn(t, 'E2E Phone', {
+        secure: { ...chunked('kestova.fc.index', JSON.stringify([code.id])), ...chunked(`kestova.fc.code.${code.id}`, JSON.stringify(code)) },
+        // The free-code store wipes everything on an installation's first run; this one has run before.
+        plain: { 'kestova.freeCodes.installed': '1' },
+      });
+      assert.ok((await secureKeys(page)).some((k) => k.startsWith(`${SECURE}kestova.fc.`)));
+
+      await page.getByRole('button', { name: 'Delete Account' }).click();
+      const dialog = page.getByTestId('alert-dialog');
+      await dialog.getByText('Delete your account?').waitFor();
+      await dialog.getByRole('button', { name: 'Delete account' }).click();
+      await page.getByText('Your Kestova account').waitFor({ timeout: 10000 });
+
+      assert.deepEqual(await secureKeys(page), [], 'no free code and no token left');
+      const res = await fetch(`${t.harness.apiBase}${API}/me`, { headers: { Authorization: `Bearer ${token}` } });
+      assert.equal(res.status, 401, 'the account is gone on the server');
+    },
+
     'GET /me gives the customer and the signed-in devices, the current one marked': async ({ harness }) => {
       const call = client(harness);
       const token = await signIn(call, 'Test Phone');

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { openInAppBrowser } from '@/core/platform/browser';
+import { browser } from '@/core/platform/browser';
 import { useProfileTypeName } from '@/core/queries/catalog';
 import type { OrderLine } from '@/core/queries/orderTypes';
 import { Button } from '@/ui/Button';
@@ -52,7 +52,7 @@ export function OrderItems({ reference, items, currency }: Props) {
                     variant="secondary"
                     icon="id-card-outline"
                     onPress={() => {
-                      openInAppBrowser(manage).catch(() => undefined);
+                      browser.open(manage).catch(() => undefined);
                     }}
                   />
                 ) : null}

@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { openInAppBrowser } from '@/core/platform/browser';
+import { browser } from '@/core/platform/browser';
 import type { ArtworkProof } from '@/core/queries/orderTypes';
 import { orderKey, ordersKey } from '@/core/queries/orders';
 import type { ServerId } from '@/core/queries/ServerId';
@@ -89,7 +89,7 @@ function NewestProof({ reference, itemId, proof }: { reference: string; itemId: 
       {imageUrl ? (
         <Pressable
           onPress={() => {
-            openInAppBrowser(imageUrl).catch(() => undefined);
+            browser.open(imageUrl).catch(() => undefined);
           }}
           accessibilityRole="imagebutton"
           accessibilityLabel="Open the proof full size"

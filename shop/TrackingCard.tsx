@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { openInAppBrowser } from '@/core/platform/browser';
+import { browser } from '@/core/platform/browser';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { colors, space, type } from '@/ui/theme';
@@ -31,7 +31,7 @@ export function TrackingCard({ trackingNumber, courier, trackingUrl }: Props) {
           variant="ink"
           icon="navigate-outline"
           onPress={() => {
-            openInAppBrowser(url).catch(() => undefined);
+            browser.open(url).catch(() => undefined);
           }}
         />
       ) : null}

@@ -1,4 +1,6 @@
-/** The browser build opens web addresses in a new tab, cut off from this page. */
-export async function openInAppBrowser(url: string): Promise<void> {
-  window.open(url, '_blank', 'noopener,noreferrer');
-}
+/** The browser build opens web addresses in a new tab; it cannot tell when that tab closes. */
+export const browser = {
+  async open(url: string): Promise<void> {
+    window.open(url, '_blank', 'noopener,noreferrer');
+  },
+};

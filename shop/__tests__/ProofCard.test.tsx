@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { openInAppBrowser } from '@/core/platform/browser';
+import { browser } from '@/core/platform/browser';
 import {
   createTestClient,
   deferred,
@@ -13,7 +13,7 @@ import type { ArtworkProof } from '@/core/queries/orderTypes';
 
 import { ProofCard } from '../ProofCard';
 
-jest.mock('@/core/platform/browser', () => ({ openInAppBrowser: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/platform/browser', () => ({ browser: { open: jest.fn(() => Promise.resolve()) } }));
 
 const proof = (over: Partial<ArtworkProof> = {}): ArtworkProof => ({
   version: 3,
@@ -26,7 +26,7 @@ let alert: jest.SpyInstance;
 
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.mocked(openInAppBrowser).mockClear();
+  jest.mocked(browser.open).mockClear();
 });
 afterEach(() => alert.mockRestore());
 
@@ -126,7 +126,7 @@ describe('ProofCard', () => {
   it('opens the full-size proof only for a web address', () => {
     renderCard([proof()]);
     fireEvent.press(screen.getByLabelText('Open the proof full size'));
-    expect(openInAppBrowser).toHaveBeenCalledWith('https://cdn.test/proofs/3.png');
+    expect(browser.open).toHaveBeenCalledWith('https://cdn.test/proofs/3.png');
     screen.unmount();
 
     renderCard([proof({ url: 'javascript:alert(1)' })]);

@@ -1,0 +1,141 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { api } from '@/core/api/api';
+import { ApiError, NETWORK_MESSAGE } from '@/core/api/ApiError';
+
+import { useTicketPosts } from '../useTicketPosts';
+
+jest.mock('@/core/api/api', () => ({ api: jest.fn() }));
+const apiMock = api as jest.MockedFunction<typeof api>;
+
+const thread = (status: string) => ({
+  reference: 'SUP-7',
+  subject: 'Card',
+  status,
+  created_at: '2026-03-01T10:00:00Z',
+  last_message_at: null,
+  order_reference: null,
+  messages: [],
+});
+
+function setup(routeReference = 'sup-7', loaded: unknown = 'SUP-7') {
+  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  client.setQueryData(['support'], { tickets: [] });
+  client.setQueryData(['support', routeReference], thread('answered'));
+  client.setQueryData(['support', 'SUP-9'], thread('open'));
+  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  const hook = renderHook(() => useTicketPosts(routeReference, loaded), { wrapper });
+  return { client, hook };
+}
+
+const invalidated = (client: QueryClient, key: string[]) => client.getQueryState(key)?.isInvalidated;
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+afterEach(() => apiMock.mockReset());
+
+describe('useTicketPosts', () => {
+  it.each([
+    ['a reply', (p: ReturnType<typeof useTicketPosts>) => p.reply('  Thanks!\n'), '/support/SUP-7/messages', { message: 'Thanks!' }, 'open'],
+    ['a close', (p: ReturnType<typeof useTicketPosts>) => p.close(), '/support/SUP-7/close', {}, 'closed'],
+  ])(
+    'posts %s for the loaded reference and shows the answer under the route’s key at once',
+    async (_, run, path, body, status) => {
+      apiMock.mockResolvedValue(thread(status));
+      const { client, hook } = setup();
+      let ok = false;
+      await act(async () => {
+        ok = await run(hook.result.current);
+      });
+      expect(ok).toBe(true);
+      expect(apiMock).toHaveBeenCalledTimes(1);
+      expect(apiMock).toHaveBeenCalledWith(path, { method: 'POST', body });
+      expect(client.getQueryData(['support', 'sup-7'])).toMatchObject({ status });
+      // The list alone is marked stale; other threads and the replaced one are left alone.
+      expect(invalidated(client, ['support'])).toBe(true);
+      expect(invalidated(client, ['support', 'SUP-9'])).toBe(false);
+      expect(invalidated(client, ['support', 'sup-7'])).toBe(false);
+      expect(hook.result.current.running).toBeNull();
+    },
+  );
+
+  it('encodes the reference as one path segment', async () => {
+    apiMock.mockResolvedValue(thread('closed'));
+    const { hook } = setup('a/b?c', 'a/b?c');
+    await act(async () => {
+      await hook.result.current.close();
+    });
+    expect(apiMock).toHaveBeenCalledWith('/support/a%2Fb%3Fc/close', expect.anything());
+  });
+
+  it.each(['', '   \n\t'])('sends nothing for the reply %p', async (text) => {
+    const { hook } = setup();
+    let ok = true;
+    await act(async () => {
+      ok = await hook.result.current.reply(text);
+    });
+    expect(ok).toBe(false);
+    expect(apiMock).not.toHaveBeenCalled();
+  });
+
+  it('runs one post at a time and reports which one runs', async () => {
+    const answer = deferred<unknown>();
+    apiMock.mockReturnValue(answer.promise);
+    const { hook } = setup();
+    let first: Promise<boolean> = Promise.resolve(false);
+    let second = true;
+    let third = true;
+    await act(async () => {
+      first = hook.result.current.reply('Hello');
+      second = await hook.result.current.close();
+      third = await hook.result.current.reply('Again');
+    });
+    expect(hook.result.current.running).toBe('reply');
+    expect([second, third]).toEqual([false, false]);
+    expect(apiMock).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      answer.resolve(thread('open'));
+      await first;
+    });
+    expect(hook.result.current.running).toBeNull();
+  });
+
+  it('keeps the thread as it was after a failure, and clears the error when the next post starts', async () => {
+    apiMock.mockRejectedValueOnce(new ApiError(NETWORK_MESSAGE, 0, 'network'));
+    const { client, hook } = setup();
+    let ok = true;
+    await act(async () => {
+      ok = await hook.result.current.reply('Hello');
+    });
+    expect(ok).toBe(false);
+    expect(hook.result.current.error).toMatchObject({ message: NETWORK_MESSAGE });
+    expect(client.getQueryData(['support', 'sup-7'])).toMatchObject({ status: 'answered' });
+    expect(invalidated(client, ['support'])).toBe(false);
+
+    apiMock.mockResolvedValueOnce(thread('open'));
+    await act(async () => {
+      ok = await hook.result.current.reply('Hello');
+    });
+    expect(ok).toBe(true);
+    expect(hook.result.current.error).toBeNull();
+  });
+
+  it('fetches the thread again when the server’s answer cannot be read', async () => {
+    apiMock.mockResolvedValue(null);
+    const { client, hook } = setup();
+    let ok = false;
+    await act(async () => {
+      ok = await hook.result.current.close();
+    });
+    expect(ok).toBe(true);
+    expect(invalidated(client, ['support', 'sup-7'])).toBe(true);
+  });
+});

@@ -1,0 +1,21 @@
+/** The longest reply the composer takes. */
+export const REPLY_MAX_LENGTH = 5000;
+
+export type ReplyBody = { message: string };
+export type CloseBody = Record<string, never>;
+
+/** The body of a reply: the text trimmed, or null when nothing but blanks is left. */
+export function replyBody(text: string): ReplyBody | null {
+  const message = text.trim();
+  return message ? { message } : null;
+}
+
+/** Closing sends an empty object. */
+export function closeBody(): CloseBody {
+  return {};
+}
+
+/** Whether the send button may post: there is text, and no other post is running. */
+export function canReply(text: string, posting: boolean): boolean {
+  return !posting && replyBody(text) !== null;
+}

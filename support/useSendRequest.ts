@@ -1,0 +1,48 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
+
+import { api } from '@/core/api/api';
+import { supportKey } from '@/core/queries/support';
+import { haptics } from '@/ui/haptics';
+
+import { canSendRequest, createdReference, newRequestBody, type NewRequestForm } from './newRequest';
+
+export type SendRequest = {
+  busy: boolean;
+  /** The failure of the last send, cleared when the next one starts. */
+  error: unknown;
+  send: (form: NewRequestForm) => Promise<void>;
+};
+
+/**
+ * Sends a new request once at a time. After success it stays busy: the form
+ * is about to give way to the thread and must not be sent twice.
+ */
+export function useSendRequest(onSent: (reference: string | null) => void): SendRequest {
+  const queryClient = useQueryClient();
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<unknown>(null);
+  const running = useRef(false);
+
+  const send = useCallback(
+    async (form: NewRequestForm) => {
+      if (running.current || !canSendRequest(form)) return;
+      running.current = true;
+      setError(null);
+      setBusy(true);
+      try {
+        const reply = await api('/support', { method: 'POST', body: newRequestBody(form) });
+        haptics.success();
+        void queryClient.invalidateQueries({ queryKey: supportKey() });
+        onSent(createdReference(reply));
+      } catch (err) {
+        setError(err);
+        setBusy(false);
+        running.current = false;
+      }
+    },
+    [queryClient, onSent],
+  );
+
+  return { busy, error, send };
+}

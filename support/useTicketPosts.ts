@@ -1,0 +1,84 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
+
+import { api } from '@/core/api/api';
+import { pathSegment } from '@/core/queries/pathSegment';
+import { supportKey, ticketKey } from '@/core/queries/support';
+import { readSupportThread } from '@/core/queries/supportTypes';
+
+import { closeBody, replyBody } from './threadPosts';
+import { textOf } from './text';
+
+export type PostKind = 'reply' | 'close';
+
+export type TicketPosts = {
+  /** The post that is running, or null. */
+  running: PostKind | null;
+  /** The failure of the last post, cleared when the next one starts. */
+  error: unknown;
+  /** Posts the trimmed text; resolves true once the thread shows the reply. */
+  reply: (text: string) => Promise<boolean>;
+  close: () => Promise<boolean>;
+};
+
+/**
+ * Replies to and closes the request shown under the route's `reference`, one
+ * post at a time. The server's answer replaces the cached thread under that
+ * same key, which is the one the screen reads, even when the server writes the
+ * reference differently.
+ */
+export function useTicketPosts(reference: string, loadedReference: unknown): TicketPosts {
+  const queryClient = useQueryClient();
+  const [running, setRunning] = useState<PostKind | null>(null);
+  const [error, setError] = useState<unknown>(null);
+  // State arrives a render late; a second tap in the same frame must still see the first post.
+  const busy = useRef(false);
+
+  const post = useCallback(
+    async (kind: PostKind, body: object): Promise<boolean> => {
+      const segment = pathSegment(textOf(loadedReference)) ?? pathSegment(reference);
+      if (segment === null) return false;
+      busy.current = true;
+      setRunning(kind);
+      try {
+        const answer = await api(`/support/${segment}/${kind === 'reply' ? 'messages' : 'close'}`, { method: 'POST', body });
+        let thread = null;
+        try {
+          thread = readSupportThread(answer);
+        } catch {
+          // The post went through; an answer that cannot be read is fetched again instead.
+        }
+        if (thread) queryClient.setQueryData(ticketKey(reference), thread);
+        else void queryClient.invalidateQueries({ queryKey: ticketKey(reference), exact: true });
+        void queryClient.invalidateQueries({ queryKey: supportKey(), exact: true });
+        return true;
+      } catch (err) {
+        setError(err);
+        return false;
+      } finally {
+        busy.current = false;
+        setRunning(null);
+      }
+    },
+    [queryClient, reference, loadedReference],
+  );
+
+  const reply = useCallback(
+    async (text: string) => {
+      if (busy.current) return false;
+      setError(null);
+      const body = replyBody(text);
+      if (!body) return false;
+      return post('reply', body);
+    },
+    [post],
+  );
+
+  const close = useCallback(async () => {
+    if (busy.current) return false;
+    setError(null);
+    return post('close', closeBody());
+  }, [post]);
+
+  return { running, error, reply, close };
+}
