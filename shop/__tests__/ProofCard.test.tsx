@@ -117,7 +117,7 @@ describe('ProofCard', () => {
   });
 
   it('counts an unknown decision as answered though its pill reads waiting', () => {
-    renderCard([proof({ decision: 'rejected' as ArtworkProof['decision'] })]);
+    renderCard([proof({ decision: 'rejected' })]);
     expect(screen.getByText('Waiting for you')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull();
     expect(screen.getByTestId('proof-card')).not.toHaveStyle({ borderWidth: 1.5 });

@@ -2,8 +2,12 @@ import type { ArtworkProof, OrderLine } from '@/core/queries/orderTypes';
 
 import { awaitsAnswer, proofReady, proofStatus } from '../proofState';
 
-const proof = (decision?: string): ArtworkProof =>
-  ({ version: 1, url: 'https://x.test/p.png', sent_at: '2026-03-01T10:00:00Z', decision }) as ArtworkProof;
+const proof = (decision?: string): ArtworkProof => ({
+  version: 1,
+  url: 'https://x.test/p.png',
+  sent_at: '2026-03-01T10:00:00Z',
+  decision,
+});
 
 const line = (id: OrderLine['id'], proofs: ArtworkProof[]): OrderLine => ({
   id,
