@@ -237,12 +237,16 @@ describe('OrderScreen', () => {
     expect(router.getPathname()).toBe('/support/new');
   });
 
-  it('reads the order again after a proof is approved', async () => {
+  it('reads the order again after a proof is approved, under the reference it was opened with', async () => {
     as('owner');
-    const requests = serveOrder();
-    open('/order/KST-1042');
+    // The back office matches references without regard to case and answers with its own spelling.
+    const requests = installFakeFetch((request) =>
+      request.method === 'POST' ? { status: 204 } : { body: { ...PUBLIC_VIEW, ...PRIVATE_PARTS } },
+    );
+    open('/order/kst-1042');
     fireEvent.press(await screen.findByRole('button', { name: 'Approve' }));
     await waitFor(() => expect(requests.filter((r) => r.method === 'GET')).toHaveLength(2));
-    expect(requests.find((r) => r.method === 'POST')?.path).toBe('/orders/KST-1042/items/41/proof');
+    expect(requests.find((r) => r.method === 'POST')?.path).toBe('/orders/kst-1042/items/41/proof');
+    expect(screen.getByText('Order KST-1042')).toBeTruthy();
   });
 });

@@ -21,14 +21,15 @@ import { TrackingCard } from './TrackingCard';
 
 type Props = {
   order: OrderDetail;
-  /** The order's own reference; the route's is the fallback when the reply has none. */
+  /** The reference the order was read by, which keys its cache entry. */
   reference: string;
   params: OrderPageParams;
 };
 
 /** The contents of the order page; the private parts show only to a reader the server has verified. */
-export function OrderView({ order, reference, params }: Props) {
+export function OrderView({ order, reference: readBy, params }: Props) {
   const router = useRouter();
+  const reference = displayText(order.reference) || readBy;
   const verified = order.verified === true;
   const trackingNumber = displayText(order.tracking_number);
   const message = displayText(order.customer_message);
@@ -60,7 +61,7 @@ export function OrderView({ order, reference, params }: Props) {
       {verified ? (
         <>
           {message ? <OrderNotice tone="info" icon="chatbubble-ellipses-outline" text={message} /> : null}
-          <OrderItems reference={reference} items={order.items} currency={orderCurrency(order)} />
+          <OrderItems reference={readBy} items={order.items} currency={orderCurrency(order)} />
           <OrderPaymentCard order={order} />
           {isRecord(order.shipping_address) ? <AddressCard address={order.shipping_address} /> : null}
         </>

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView } from 'react-native';
 
 import { useOrder } from '@/core/queries/orders';
-import { displayText } from '@/shop/displayText';
 import { OrderView } from '@/shop/OrderView';
 import { Button } from '@/ui/Button';
 import { Empty } from '@/ui/Empty';
@@ -49,7 +48,7 @@ export default function OrderScreen() {
       >
         <OrderView
           order={order.data}
-          reference={displayText(order.data.reference) || routeReference}
+          reference={routeReference}
           params={{ placed: first(params.placed), payment: first(params.payment) }}
         />
       </ScrollView>
