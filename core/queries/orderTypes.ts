@@ -29,9 +29,6 @@ export type OrderTimelineStep = {
   at?: string;
 };
 
-/** "approved" or "changes" once answered; absent or empty while waiting. */
-export type ProofDecision = 'approved' | 'changes' | '';
-
 /** One artwork proof of an order line. */
 export type ArtworkProof = {
   /** Shown after "v" and sent back with the answer as received. */
@@ -41,7 +38,8 @@ export type ArtworkProof = {
   comment?: string;
   sent_at: string;
   decided_at?: string;
-  decision?: ProofDecision;
+  /** "approved" or "changes" once answered; absent or empty while waiting. Any other text counts as answered. */
+  decision?: string;
 };
 
 export type OrderUnit = {

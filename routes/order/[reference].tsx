@@ -1,5 +1,57 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { RefreshControl, ScrollView } from 'react-native';
+
+import { useOrder } from '@/core/queries/orders';
+import { OrderView } from '@/shop/OrderView';
+import { Button } from '@/ui/Button';
+import { Empty } from '@/ui/Empty';
+import { ErrorText } from '@/ui/ErrorText';
+import { Loading } from '@/ui/Loading';
+import { styles } from '@/ui/styles';
+import { useScreenPadding } from '@/ui/useScreenPadding';
+
+type Params = { reference?: string | string[]; placed?: string | string[]; payment?: string | string[] };
+
+const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
 export default function OrderScreen() {
-  return <PlaceholderScreen name="OrderScreen" />;
+  const params = useLocalSearchParams<Params>();
+  const routeReference = first(params.reference) ?? '';
+  const order = useOrder(routeReference);
+  const padding = useScreenPadding();
+  const [pulling, setPulling] = useState(false);
+
+  if (order.isPending) return <Loading />;
+  if (order.isError) {
+    return (
+      <Empty title="Couldn't load this order">
+        <ErrorText>{order.error?.message}</ErrorText>
+        <Button title="Try again" onPress={() => void order.refetch()} busy={order.isFetching} />
+      </Empty>
+    );
+  }
+
+  const refresh = () => {
+    setPulling(true);
+    void order.refetch().finally(() => setPulling(false));
+  };
+
+  return (
+    <>
+      <Stack.Screen options={{ title: '' }} />
+      <ScrollView
+        style={styles.screenScroll}
+        contentContainerStyle={[styles.screen, padding]}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={refresh} />}
+      >
+        <OrderView
+          order={order.data}
+          reference={routeReference}
+          params={{ placed: first(params.placed), payment: first(params.payment) }}
+        />
+      </ScrollView>
+    </>
+  );
 }

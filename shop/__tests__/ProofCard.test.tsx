@@ -1,0 +1,140 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { browser } from '@/core/platform/browser';
+import {
+  createTestClient,
+  deferred,
+  installFakeFetch,
+  wrapperFor,
+  type FakeReply,
+} from '@/core/queries/__fixtures__/queryHarness';
+import type { ArtworkProof } from '@/core/queries/orderTypes';
+
+import { ProofCard } from '../ProofCard';
+
+jest.mock('@/core/platform/browser', () => ({ browser: { open: jest.fn(() => Promise.resolve()) } }));
+
+const proof = (over: Partial<ArtworkProof> = {}): ArtworkProof => ({
+  version: 3,
+  url: 'https://cdn.test/proofs/3.png',
+  sent_at: '2026-03-05T10:00:00',
+  ...over,
+});
+
+let alert: jest.SpyInstance;
+
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.mocked(browser.open).mockClear();
+});
+afterEach(() => alert.mockRestore());
+
+function renderCard(proofs: ArtworkProof[], reply: (body: unknown) => FakeReply | Promise<FakeReply> = () => ({ status: 204 })) {
+  const requests = installFakeFetch((request) => reply(request.body));
+  const client = createTestClient();
+  const invalidate = jest.spyOn(client, 'invalidateQueries');
+  render(<ProofCard reference="KST/1 0" itemId={41} proofs={proofs} />, { wrapper: wrapperFor(client) });
+  return { requests, invalidate };
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const isDisabled = (name: string) => button(name).props.accessibilityState?.disabled === true || button(name).props['aria-disabled'] === true;
+
+describe('ProofCard', () => {
+  it('shows only the newest proof, with its own version', () => {
+    renderCard([proof({ version: 1 }), proof({ version: 2 }), proof({ version: '3b', note: 'Logo centred' })]);
+    expect(screen.getByText('Artwork proof v3b')).toBeTruthy();
+    expect(screen.queryByText('Artwork proof v1')).toBeNull();
+    expect(screen.getByText('“Logo centred” — Kestova studio')).toBeTruthy();
+    expect(screen.getByText('Waiting for you')).toBeTruthy();
+    expect(screen.getByText('Sent 5 Mar 2026')).toBeTruthy();
+  });
+
+  it('approves at once with the newest version and no comment, then refreshes the order and the list', async () => {
+    const { requests, invalidate } = renderCard([proof({ version: 1, decision: 'changes' }), proof({ version: 2 })]);
+    fireEvent.press(button('Approve'));
+    await waitFor(() => expect(invalidate).toHaveBeenCalledTimes(2));
+    expect(requests).toHaveLength(1);
+    expect(requests[0]).toMatchObject({
+      method: 'POST',
+      path: '/orders/KST%2F1%200/items/41/proof',
+      body: { decision: 'approve', version: 2 },
+    });
+    expect(requests[0].body).not.toHaveProperty('comment');
+    expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([['order', 'KST/1 0'], ['orders']]);
+  });
+
+  it('sends one answer however often Approve is pressed while it is on its way', async () => {
+    const held = deferred<FakeReply>();
+    const { requests } = renderCard([proof()], () => held.promise);
+    fireEvent.press(button('Approve'));
+    fireEvent.press(button('Approve'));
+    expect(isDisabled('Approve')).toBe(true);
+    held.resolve({ status: 204 });
+    await waitFor(() => expect(isDisabled('Approve')).toBe(false));
+    expect(requests).toHaveLength(1);
+  });
+
+  it('asks for changes with the trimmed comment; blanks keep Send disabled; Cancel keeps the text', async () => {
+    const { requests } = renderCard([proof()]);
+    fireEvent.press(button('Request changes'));
+    const input = screen.getByPlaceholderText('What should we change? e.g. make the logo bigger');
+    fireEvent.changeText(input, '   ');
+    expect(isDisabled('Send')).toBe(true);
+
+    fireEvent.changeText(input, '  Make the logo bigger  ');
+    fireEvent.press(button('Cancel'));
+    expect(button('Approve')).toBeTruthy();
+    fireEvent.press(button('Request changes'));
+    expect(screen.getByDisplayValue('  Make the logo bigger  ')).toBeTruthy();
+
+    fireEvent.press(button('Send'));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Approve' })).toBeTruthy());
+    expect(requests[0].body).toEqual({ decision: 'changes', comment: 'Make the logo bigger', version: 3 });
+  });
+
+  it('alerts with the first field message in its order and keeps the comment to send again', async () => {
+    renderCard([proof()], () => ({
+      status: 422,
+      body: { message: 'The given data was invalid.', errors: { comment: ['Too long.'], version: ['A newer proof was sent.'] } },
+    }));
+    fireEvent.press(button('Request changes'));
+    fireEvent.changeText(screen.getByPlaceholderText(/What should we change/), 'Bigger logo');
+    fireEvent.press(button('Send'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith("That didn't go through", 'A newer proof was sent.', expect.anything()));
+    expect(screen.getByDisplayValue('Bigger logo')).toBeTruthy();
+    expect(isDisabled('Send')).toBe(false);
+  });
+
+  it('shows an answered change request with its comment and date, without controls', () => {
+    renderCard([proof({ decision: 'changes', comment: 'Bigger logo', decided_at: '2026-03-06T09:00:00' })]);
+    expect(screen.getByText('Changes requested')).toBeTruthy();
+    expect(screen.getByText('You asked: Bigger logo')).toBeTruthy();
+    expect(screen.getByText('Sent 5 Mar 2026 · answered 6 Mar 2026')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull();
+    expect(screen.queryByText(/Printing starts once you approve/)).toBeNull();
+  });
+
+  it('counts an unknown decision as answered though its pill reads waiting', () => {
+    renderCard([proof({ decision: 'rejected' })]);
+    expect(screen.getByText('Waiting for you')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull();
+    expect(screen.getByTestId('proof-card')).not.toHaveStyle({ borderWidth: 1.5 });
+  });
+
+  it('opens the full-size proof only for a web address', () => {
+    renderCard([proof()]);
+    fireEvent.press(screen.getByLabelText('Open the proof full size'));
+    expect(browser.open).toHaveBeenCalledWith('https://cdn.test/proofs/3.png');
+    screen.unmount();
+
+    renderCard([proof({ url: 'javascript:alert(1)' })]);
+    expect(screen.queryByLabelText('Open the proof full size')).toBeNull();
+  });
+
+  it('shows nothing without proofs', () => {
+    renderCard([]);
+    expect(screen.toJSON()).toBeNull();
+  });
+});
