@@ -1,9 +1,12 @@
 'use strict';
-// Checkout in the browser: the checks of an empty form, and a guest who applies
-// a coupon in the cart and places an order paid by arrangement.
+// The road of a guest buying cards, in the browser and paid by arrangement:
+// two lines from the product pages, a coupon in the cart, checkout, and the
+// order page read with the order token kept on this phone. Also the checks of
+// an empty checkout form.
 const assert = require('node:assert/strict');
+const { openShop, expectPath, stickyBar, storedLines, addClassicCard, waitEnabled } = require('./shopSteps');
 
-const LINES = [
+const ONE_LINE = [
   {
     id: 'line-keychain',
     sku: 'KS-KEY-ROUND',
@@ -15,30 +18,7 @@ const LINES = [
     quantity: 2,
     minQuantity: 1,
   },
-  {
-    id: 'line-cards',
-    sku: 'KS-PVC-CLASSIC',
-    productName: 'Classic PVC Smart Card',
-    image: null,
-    color: 'Matte White',
-    profileSlug: 'business-profile',
-    profileName: 'Business Profile',
-    quantity: 10,
-    minQuantity: 1,
-    customization: { name: 'Asha Rao' },
-  },
 ];
-
-/** Puts lines in the cart store's place on the phone before the app starts. */
-async function seedCart(page, base, lines) {
-  await page.goto(base + '/');
-  await page.evaluate((text) => localStorage.setItem('kestova.cart.v1', text), JSON.stringify(lines));
-}
-
-async function waitEnabled(locator) {
-  await locator.waitFor({ timeout: 20000 });
-  await locator.page().waitForFunction((el) => el.getAttribute('aria-disabled') !== 'true', await locator.elementHandle(), { timeout: 20000 });
-}
 
 module.exports = {
   tests: {
@@ -47,7 +27,8 @@ module.exports = {
       page.on('request', (r) => {
         if (r.url().endsWith('/checkout') && r.method() === 'POST') sent += 1;
       });
-      await seedCart(page, base, LINES.slice(0, 1));
+      await page.goto(base + '/');
+      await page.evaluate((text) => localStorage.setItem('kestova.cart.v1', text), JSON.stringify(ONE_LINE));
       await page.goto(base + '/checkout');
       const place = page.getByRole('button', { name: 'Place order' });
       await waitEnabled(place);
@@ -67,13 +48,22 @@ module.exports = {
       assert.equal(sent, 0);
     },
 
-    'a guest with two lines applies a coupon and places an order paid by arrangement': async ({ page, base }) => {
-      await seedCart(page, base, LINES);
-      await page.goto(base + '/cart');
+    'a guest adds two lines, applies a coupon, checks out and follows the order after a reload': async ({ page, base }) => {
+      await openShop(page, base);
+      await addClassicCard(page, { finish: 'Ocean Blue', profile: 'WhatsApp Store', steps: 9 });
+      await stickyBar(page).getByRole('button', { name: 'Shop', exact: true }).click();
+      await expectPath(page, '/');
+      await page.getByText('Round NFC Keychain').click();
+      await expectPath(page, '/product/round-nfc-keychain');
+      await page.getByRole('radio', { name: /^Business Profile/ }).click();
+      await page.getByTestId('stepper-plus').click();
+      await stickyBar(page).getByRole('button', { name: 'Add to cart' }).click();
+      await stickyBar(page).getByRole('button', { name: 'Cart', exact: true }).click();
+      await expectPath(page, '/cart');
+
       await page.getByText('12 items').waitFor({ timeout: 20000 });
       const checkout = page.getByRole('button', { name: 'Checkout' });
       await waitEnabled(checkout);
-
       await page.getByRole('button', { name: 'Have a coupon code?' }).click();
       await page.getByLabel('Coupon code').fill(' welcome10 ');
       await page.getByRole('button', { name: 'Apply' }).click();
@@ -82,14 +72,14 @@ module.exports = {
       await waitEnabled(checkout);
       await checkout.click();
 
-      await page.waitForURL((url) => url.pathname === '/checkout');
+      await expectPath(page, '/checkout');
       // The cart stays drawn under the checkout screen.
       const form = page.getByTestId('keyboard-screen');
       const place = form.getByRole('button', { name: 'Place order' });
       await waitEnabled(place);
       for (const [label, value] of [
         ['Full name', 'Asha Rao'],
-        ['Email', 'asha@example.com'],
+        ['Email', 'asha.guest@example.com'],
         ['Address', '12 MG Road'],
         ['City', 'Bengaluru'],
         ['State', 'Karnataka'],
@@ -102,8 +92,24 @@ module.exports = {
       await place.click();
 
       await page.waitForURL((url) => /^\/order\/KS-\d+$/.test(url.pathname) && url.searchParams.get('placed') === '1', { timeout: 20000 });
-      const stored = await page.evaluate(() => localStorage.getItem('kestova.cart.v1'));
-      assert.deepEqual(JSON.parse(stored || '[]'), []);
+      const reference = decodeURIComponent(new URL(page.url()).pathname.split('/').pop());
+      assert.deepEqual(await storedLines(page), []);
+      const tokens = await page.evaluate(() => JSON.parse(sessionStorage.getItem('kestova.secure:kestova.orderTokens') || '{}'));
+      assert.equal(typeof tokens[reference]?.token, 'string');
+
+      const shown = async () => {
+        await page.getByText('Thank you — your order is placed').waitFor({ timeout: 20000 });
+        await page.getByText(`Order ${reference}`).waitFor();
+        const lines = page.getByTestId('order-line');
+        await lines.filter({ hasText: 'Classic PVC Smart Card' }).waitFor();
+        await lines.filter({ hasText: 'Round NFC Keychain' }).waitFor();
+        await page.getByText('Discount').waitFor();
+        await page.getByText('Bengaluru, Karnataka, 560001').waitFor();
+      };
+      await shown();
+      // The order is read again with the token stored on this phone, not from memory.
+      await page.reload();
+      await shown();
     },
   },
 };

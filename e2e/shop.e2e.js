@@ -2,27 +2,10 @@
 // The shop in the browser: browsing by category, the product page's choices,
 // adding to the cart and the counts that follow, against the local back office.
 const assert = require('node:assert/strict');
+const { openShop, expectPath, stickyBar, storedLines, addClassicCard } = require('./shopSteps');
 
 const PUBLIC_FEED = '/api/public/catalog';
 const BACKEND_CATALOG = '/api/mobile/v1/catalog';
-
-async function openShop(page, base) {
-  await page.goto(base + '/');
-  await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
-  await page.getByText('Classic PVC Smart Card').waitFor({ timeout: 20000 });
-}
-
-async function expectPath(page, pathname) {
-  await page.waitForURL((url) => url.pathname === pathname, { timeout: 10000 });
-}
-
-function stickyBar(page) {
-  return page.getByTestId('sticky-bar');
-}
-
-async function storedLines(page) {
-  return page.evaluate(() => JSON.parse(localStorage.getItem('kestova.cart.v1') || '[]'));
-}
 
 /** Counts the requests of each catalogue from now on. */
 function countCatalogueRequests(page) {
@@ -34,18 +17,6 @@ function countCatalogueRequests(page) {
     if (pathname === BACKEND_CATALOG) counts.backend += 1;
   });
   return counts;
-}
-
-async function addClassicCard(page, { finish, profile, steps }) {
-  await page.getByText('Classic PVC Smart Card').click();
-  await expectPath(page, '/product/classic-pvc-card');
-  await page.getByText('Finish · Matte White').waitFor();
-  await page.getByRole('radio', { name: finish, exact: true }).click();
-  await page.getByText(`Finish · ${finish}`).waitFor();
-  await page.getByRole('radio', { name: new RegExp(`^${profile}`) }).click();
-  for (let i = 0; i < steps; i += 1) await page.getByTestId('stepper-plus').click();
-  await stickyBar(page).getByRole('button', { name: 'Add to cart' }).click();
-  await stickyBar(page).getByText('Added ✓').waitFor();
 }
 
 module.exports = {

@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
 import type { OrderDetail } from '@/core/queries/orderTypes';
-import { isRecord } from '@/core/queries/readReply';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { colors, type } from '@/ui/theme';
@@ -63,7 +62,7 @@ export function OrderView({ order, reference: readBy, params }: Props) {
           {message ? <OrderNotice tone="info" icon="chatbubble-ellipses-outline" text={message} /> : null}
           <OrderItems reference={readBy} items={order.items} currency={orderCurrency(order)} />
           <OrderPaymentCard order={order} />
-          {isRecord(order.shipping_address) ? <AddressCard address={order.shipping_address} /> : null}
+          {order.shipping_address ? <AddressCard address={order.shipping_address} /> : null}
         </>
       ) : (
         <Card>

@@ -1,5 +1,5 @@
 import type { OrderLine } from '@/core/queries/orderTypes';
-import { isRecord } from '@/core/queries/readReply';
+import { isRecord } from '@/core/isRecord';
 
 import { openableUrl } from './openableUrl';
 

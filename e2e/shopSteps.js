@@ -1,0 +1,41 @@
+'use strict';
+// Steps through the shop that several browser suites share.
+
+async function openShop(page, base) {
+  await page.goto(base + '/');
+  await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+  await page.getByText('Classic PVC Smart Card').waitFor({ timeout: 20000 });
+}
+
+async function expectPath(page, pathname) {
+  await page.waitForURL((url) => url.pathname === pathname, { timeout: 10000 });
+}
+
+function stickyBar(page) {
+  return page.getByTestId('sticky-bar');
+}
+
+async function storedLines(page) {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('kestova.cart.v1') || '[]'));
+}
+
+/** Opens the classic card from the shop, chooses a finish and a profile, adds `steps` units over the minimum. */
+async function addClassicCard(page, { finish, profile, steps }) {
+  await page.getByText('Classic PVC Smart Card').click();
+  await expectPath(page, '/product/classic-pvc-card');
+  await page.getByText('Finish · Matte White').waitFor();
+  await page.getByRole('radio', { name: finish, exact: true }).click();
+  await page.getByText(`Finish · ${finish}`).waitFor();
+  await page.getByRole('radio', { name: new RegExp(`^${profile}`) }).click();
+  for (let i = 0; i < steps; i += 1) await page.getByTestId('stepper-plus').click();
+  await stickyBar(page).getByRole('button', { name: 'Add to cart' }).click();
+  await stickyBar(page).getByText('Added ✓').waitFor();
+}
+
+/** Waits until a control is shown and no longer disabled. */
+async function waitEnabled(locator) {
+  await locator.waitFor({ timeout: 20000 });
+  await locator.page().waitForFunction((el) => el.getAttribute('aria-disabled') !== 'true', await locator.elementHandle(), { timeout: 20000 });
+}
+
+module.exports = { openShop, expectPath, stickyBar, storedLines, addClassicCard, waitEnabled };
