@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import { Field } from '@/ui/Field';
+import { haptics } from '@/ui/haptics';
 import { Segmented } from '@/ui/list/Segmented';
 import { colors, space, type } from '@/ui/theme';
 import { Toggle } from '@/ui/Toggle';
@@ -20,14 +21,21 @@ const KEYBOARD: Partial<Record<FreeCodeFieldKind, KeyboardTypeOptions>> = {
 
 /** The form control of one field of a free code. */
 export function FreeInput({ field, value, error, onChange }: Props) {
+  // A selection tick whenever the switch or the shown choice changes.
+  const pick = (next: string, shown: string) => {
+    if (next !== shown) haptics.selection();
+    onChange(next);
+  };
   if (field.kind === 'toggle') {
-    return <Toggle label={field.label} value={value === '1'} onChange={(on) => onChange(on ? '1' : '')} />;
+    const on = value === '1';
+    return <Toggle label={field.label} value={on} onChange={(next) => pick(next ? '1' : '', on ? '1' : '')} />;
   }
   if (field.kind === 'choice') {
+    const selected = choiceValue(field, value);
     return (
       <View style={styles.choice}>
         <Text style={styles.label}>{field.label}</Text>
-        <Segmented options={field.options ?? []} value={choiceValue(field, value)} onChange={onChange} />
+        <Segmented options={field.options ?? []} value={selected} onChange={(next) => pick(next, selected)} />
       </View>
     );
   }
