@@ -29,8 +29,8 @@ function mark(order, key, when) {
 const DEMO_CUSTOMER = { name: 'Asha Rao', email: 'asha@example.com', phone: '+91 98450 12345' };
 const DEMO_ADDRESS = { name: 'Asha Rao', address: '14, 2nd Cross, Indiranagar', city: 'Bengaluru', state: 'Karnataka', pincode: '560038' };
 
-function placeSample({ customerId, customer, shipping, lines, totals, placedDaysAgo }) {
-  return createOrder({
+function placeSample({ reference, customerId, customer, shipping, lines, totals, placedDaysAgo }) {
+  const order = createOrder({
     customerId,
     customer,
     shipping,
@@ -43,11 +43,17 @@ function placeSample({ customerId, customer, shipping, lines, totals, placedDays
     razorpay: null,
     now: daysAgo(placedDaysAgo),
   });
+  if (reference) order.reference = reference;
+  return order;
 }
 
-seed(() => {
+seed((s) => {
+  // The seeded orders keep references of their own, so orders placed from now
+  // on are numbered as in a fresh order book.
+  const nextNumber = s.nextOrderNumber;
   // Delivered a month ago: every step done, with tracking and a live profile.
   const delivered = placeSample({
+    reference: 'KS-9871',
     customerId: DEMO_CUSTOMER_ID,
     customer: DEMO_CUSTOMER,
     shipping: DEMO_ADDRESS,
@@ -71,6 +77,7 @@ seed(() => {
 
   // Paid last week; the studio's second proof waits for the customer.
   const waiting = placeSample({
+    reference: 'KS-9954',
     customerId: DEMO_CUSTOMER_ID,
     customer: DEMO_CUSTOMER,
     shipping: DEMO_ADDRESS,
@@ -87,6 +94,7 @@ seed(() => {
     { version: 1, url: 'https://files.kestova.example/proofs/metal-v1.png', sent_at: at(5), decided_at: at(4), decision: 'changes', comment: 'Please make the logo bigger.' },
     { version: 2, url: 'https://files.kestova.example/proofs/metal-v2.png', note: 'Logo enlarged by 20% and centred.', sent_at: at(1) },
   ];
+  s.nextOrderNumber = nextNumber;
 });
 
 /** Who is reading: a bad bearer token is a 401, an absent one a guest. */

@@ -180,7 +180,11 @@ describe('CheckoutScreen', () => {
     expect(server.requests.filter((r) => r.route === 'POST /quote').at(-1)?.body).toMatchObject({ shipping_speed: 'express' });
   });
 
-  it('hides the Delivery card while express delivery is free or unknown', async () => {
+  it.each([
+    ['free', { express_fee: 0 }],
+    ['unknown', {}],
+  ])('hides the Delivery card while express delivery is %s', async (_, shipping) => {
+    server.intercept('GET /catalog', { status: 200, body: { payment_mode: 'manual', shipping, products: [] } });
     await seedCart([KEYCHAIN]);
     openCheckout();
     await readyToPay();
