@@ -1,6 +1,7 @@
 'use strict';
 // Signing in through the screens: a new account confirmed by its e-mail code,
-// and a sign-in by a code to a mobile number, each landing back where it began.
+// a password reset, and a sign-in by a code to a mobile number, each landing
+// back where it began.
 const assert = require('node:assert/strict');
 
 const API = '/api/mobile/v1';
@@ -109,6 +110,36 @@ module.exports = {
       await expectPath(page, '/account');
       await page.getByText('Ravi Kumar').first().waitFor();
       assert.deepEqual(await signedInCustomer(page, harness), { name: 'Ravi Kumar', email: '', phone: '+91 98765 43210' });
+    },
+
+    'a forgotten password is reset by its e-mail code, then only the new one signs in': async ({ page, base, call, harness }) => {
+      await openAccount(page, base);
+      await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+      await page.getByLabel('Email', { exact: true }).fill(' asha@example.com ');
+      await page.getByRole('link', { name: 'Forgot password?' }).click();
+      await expectPath(page, '/auth/forgot');
+      // The sign-in screen stays under the forgot screen, so the newest field is the last one.
+      assert.equal(await page.getByLabel('Email', { exact: true }).last().inputValue(), 'asha@example.com');
+      await page.getByRole('button', { name: 'Send code' }).click();
+
+      await expectPath(page, '/auth/reset');
+      await page.getByText('asha@example.com', { exact: true }).waitFor();
+      await page.getByLabel('Verification code').fill(await lastCode(call, 'asha@example.com'));
+      await page.getByLabel('New password', { exact: true }).fill('Fresh#Start9');
+      await page.getByText('Strong', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Update password' }).click();
+      const alert = page.getByRole('alertdialog', { name: 'Password updated' });
+      await alert.getByText('Sign in with your new password. Other devices have been signed out.').waitFor();
+      await alert.getByRole('button', { name: 'Sign in' }).click();
+
+      await expectPath(page, '/auth/sign-in');
+      const old = await post(harness, '/auth/login', { email: 'asha@example.com', password: 'Kestova#2026', device_name: 'd' });
+      assert.equal(old.status, 422);
+      await page.getByLabel('Email', { exact: true }).last().fill('asha@example.com');
+      await page.getByLabel('Password', { exact: true }).last().fill('Fresh#Start9');
+      await page.getByRole('button', { name: 'Sign in', exact: true }).last().click();
+      await expectPath(page, '/account');
+      assert.equal((await signedInCustomer(page, harness)).email, 'asha@example.com');
     },
 
     'when mobile codes cannot be sent, the phone screen offers e-mail sign-in': async ({ page, base, call }) => {

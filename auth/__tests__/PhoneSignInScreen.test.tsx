@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { renderAuth, refusal, storedToken } from '@/auth/__fixtures__/authHarness';
+import { renderAuth, refusal, storedToken, type Handler } from '@/auth/__fixtures__/authHarness';
 import { deviceName } from '@/core/auth/deviceName';
-import { type FakeReply, type FakeRequest } from '@/core/queries/__fixtures__/queryHarness';
+import { deferred, type FakeReply } from '@/core/queries/__fixtures__/queryHarness';
 
 const numberField = () => screen.getByLabelText('Mobile number');
 const sendButton = () => screen.getByRole('button', { name: 'Send code' });
@@ -12,7 +12,7 @@ const footer = () => screen.getByRole('button', { name: /^(Send again in \d+s|Se
 const SENT: FakeReply = { body: { channels: { whatsapp: true, sms: false }, resend_after: 30 } };
 
 /** Opens the phone screen and moves to the code step for this number. */
-async function toCodeStep(number: string, handler: (r: FakeRequest) => FakeReply = () => SENT) {
+async function toCodeStep(number: string, handler: Handler = () => SENT) {
   const rendered = await renderAuth('/auth/phone', handler);
   fireEvent.changeText(numberField(), number);
   fireEvent.press(sendButton());
@@ -93,11 +93,15 @@ describe('PhoneSignInScreen, code step', () => {
   });
 
   it('offers a new code at once when the wait is 0, and asking again restarts the count', async () => {
-    let wait = 0;
-    const { sent } = await toCodeStep('9876543210', () => ({ body: { channels: {}, resend_after: wait } }));
+    const again = deferred<FakeReply>();
+    let reply: FakeReply | Promise<FakeReply> = { body: { channels: {}, resend_after: 0 } };
+    const { sent } = await toCodeStep('9876543210', () => reply);
     expect(footer()).toHaveAccessibleName('Send a new code');
-    wait = 45;
+    reply = again.promise;
     fireEvent.press(footer());
+    // Asking again is not signing in: "Sign in" shows no spinner meanwhile.
+    expect(within(screen.getByRole('button', { name: 'Sign in' })).queryByTestId('button-spinner')).toBeNull();
+    await act(async () => again.resolve({ body: { channels: {}, resend_after: 45 } }));
     await waitFor(() => expect(footer()).toHaveAccessibleName('Send again in 45s'));
     expect(sent('/auth/otp/request')).toHaveLength(2);
   });

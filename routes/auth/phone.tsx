@@ -33,9 +33,12 @@ export default function PhoneSignInScreen() {
   const [countdown, startCountdown] = useCountdown();
   const [error, setError] = useState<ApiError | null>(null);
   const { busy, start, stop } = useBusy();
+  // A new code asked for from the code step keeps "Sign in" free of a spinner.
+  const [asking, setAsking] = useState(false);
 
   const askForCode = async () => {
     if (number.trim() === '' || !start()) return;
+    setAsking(true);
     setError(null);
     try {
       const sent = readOtpRequest(await requestOtp(number));
@@ -45,6 +48,7 @@ export default function PhoneSignInScreen() {
     } catch (failure) {
       setError(toApiError(failure));
     }
+    setAsking(false);
     stop();
   };
 
@@ -133,7 +137,7 @@ export default function PhoneSignInScreen() {
       <Button
         title="Sign in"
         variant="ink"
-        busy={busy}
+        busy={busy && !asking}
         disabled={code.trim().length < CODE_LENGTH}
         onPress={() => void signIn(code)}
       />
