@@ -15,6 +15,7 @@ import { ThreadHeader } from '@/support/ThreadHeader';
 import { canReply } from '@/support/threadPosts';
 import { useTicketPosts } from '@/support/useTicketPosts';
 import { Button } from '@/ui/Button';
+import { showAlert } from '@/ui/dialog';
 import { Empty } from '@/ui/Empty';
 import { ErrorText } from '@/ui/ErrorText';
 import { KeyboardScreen } from '@/ui/KeyboardScreen';
@@ -61,14 +62,27 @@ export default function TicketScreen() {
   };
 
   const openAttachment = (url: string) => {
-    browser.open(url).catch(() => undefined);
+    browser
+      .open(url)
+      .catch(() => showAlert("Couldn't open the attachment", 'Check that a web browser is installed, then try again.'));
   };
 
+  // The reference stands in the header only while the request it names is shown.
+  const headerTitle = <Stack.Screen options={{ title: filledText(thread?.reference) ?? 'Request' }} />;
+
   if (!thread) {
-    if (ticket.isPending) return <Loading />;
+    if (ticket.isPending) {
+      return (
+        <>
+          {headerTitle}
+          <Loading />
+        </>
+      );
+    }
     const signIn = ticket.error instanceof ApiError && ticket.error.status === 401;
     return (
       <Empty title="Couldn't load this request">
+        {headerTitle}
         <ErrorText>{errorMessage(ticket.error)}</ErrorText>
         {signIn ? (
           <Button title="Sign in" variant="ink" onPress={() => router.push('/auth/sign-in')} />
@@ -85,7 +99,7 @@ export default function TicketScreen() {
   const posting = posts.running !== null;
   return (
     <KeyboardScreen style={styles.screen}>
-      <Stack.Screen options={{ title: filledText(thread.reference) ?? 'Request' }} />
+      {headerTitle}
       <ScrollView
         ref={scroller}
         style={styles.scroll}
