@@ -12,7 +12,7 @@ import { isClosed } from '@/support/status';
 import { filledText } from '@/support/text';
 import { ThreadComposer } from '@/support/ThreadComposer';
 import { ThreadHeader } from '@/support/ThreadHeader';
-import { canReply } from '@/support/threadPosts';
+import { canReply, textAfterReply } from '@/support/threadPosts';
 import { useTicketPosts } from '@/support/useTicketPosts';
 import { Button } from '@/ui/Button';
 import { showAlert } from '@/ui/dialog';
@@ -55,8 +55,9 @@ export default function TicketScreen() {
   }, [refetch]);
 
   const send = async () => {
-    if (!(await posts.reply(text))) return;
-    setText('');
+    const sent = text;
+    if (!(await posts.reply(sent))) return;
+    setText((current) => textAfterReply(current, sent));
     if (scrollTimer.current) clearTimeout(scrollTimer.current);
     scrollTimer.current = setTimeout(() => scroller.current?.scrollToEnd({ animated: true }), SCROLL_AFTER_REPLY_MS);
   };

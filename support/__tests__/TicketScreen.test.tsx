@@ -99,7 +99,7 @@ describe('TicketScreen thread', () => {
     expect(input().props.placeholder).toBe('Write a reply…');
   });
 
-  it('disables the close link while a reply is sent, and the send button while closing', async () => {
+  it('disables the close link while a reply is sent, and the send button while closing, keeping what is typed meanwhile', async () => {
     const server = new FakeSupport();
     await open(server);
     const releaseReply = server.hold('POST /support/SUP-1/messages');
@@ -107,8 +107,11 @@ describe('TicketScreen thread', () => {
     fireEvent.press(sendButton());
     await waitFor(() => expect(sendButton().props.accessibilityState).toEqual({ disabled: true, busy: true }));
     expect(closeLink()!.props.accessibilityState).toMatchObject({ disabled: true });
+    // What is typed while the reply is on its way stays in the input.
+    fireEvent.changeText(input(), 'Hello and one more thing');
     await act(async () => releaseReply());
     await waitFor(() => expect(closeLink()!.props.accessibilityState).toMatchObject({ disabled: false }));
+    expect(input().props.value).toBe('and one more thing');
 
     const releaseClose = server.hold('POST /support/SUP-1/close');
     fireEvent.changeText(input(), 'Another');
