@@ -19,3 +19,12 @@ export function closeBody(): CloseBody {
 export function canReply(text: string, posting: boolean): boolean {
   return !posting && replyBody(text) !== null;
 }
+
+/**
+ * What the input holds once a reply has gone through: nothing, or whatever was
+ * typed after the sent text while it was on its way, so that is not lost.
+ */
+export function textAfterReply(current: string, sent: string): string {
+  if (current === sent) return '';
+  return current.startsWith(sent) ? current.slice(sent.length).replace(/^\s+/, '') : current;
+}

@@ -48,7 +48,11 @@ export function useTicketPosts(reference: string, loadedReference: unknown): Tic
         } catch {
           // The post went through; an answer that cannot be read is fetched again instead.
         }
-        if (thread) queryClient.setQueryData(ticketKey(reference), thread);
+        if (thread) {
+          // A reload that left before this post would otherwise land after it and hide the answer.
+          await queryClient.cancelQueries({ queryKey: ticketKey(reference), exact: true });
+          queryClient.setQueryData(ticketKey(reference), thread);
+        }
         else void queryClient.invalidateQueries({ queryKey: ticketKey(reference), exact: true });
         void queryClient.invalidateQueries({ queryKey: supportKey(), exact: true });
         return true;

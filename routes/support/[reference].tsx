@@ -12,9 +12,10 @@ import { isClosed } from '@/support/status';
 import { filledText } from '@/support/text';
 import { ThreadComposer } from '@/support/ThreadComposer';
 import { ThreadHeader } from '@/support/ThreadHeader';
-import { canReply } from '@/support/threadPosts';
+import { canReply, textAfterReply } from '@/support/threadPosts';
 import { useTicketPosts } from '@/support/useTicketPosts';
 import { Button } from '@/ui/Button';
+import { showAlert } from '@/ui/dialog';
 import { Empty } from '@/ui/Empty';
 import { ErrorText } from '@/ui/ErrorText';
 import { KeyboardScreen } from '@/ui/KeyboardScreen';
@@ -54,21 +55,35 @@ export default function TicketScreen() {
   }, [refetch]);
 
   const send = async () => {
-    if (!(await posts.reply(text))) return;
-    setText('');
+    const sent = text;
+    if (!(await posts.reply(sent))) return;
+    setText((current) => textAfterReply(current, sent));
     if (scrollTimer.current) clearTimeout(scrollTimer.current);
     scrollTimer.current = setTimeout(() => scroller.current?.scrollToEnd({ animated: true }), SCROLL_AFTER_REPLY_MS);
   };
 
   const openAttachment = (url: string) => {
-    browser.open(url).catch(() => undefined);
+    browser
+      .open(url)
+      .catch(() => showAlert("Couldn't open the attachment", 'Check that a web browser is installed, then try again.'));
   };
 
+  // The reference stands in the header only while the request it names is shown.
+  const headerTitle = <Stack.Screen options={{ title: filledText(thread?.reference) ?? 'Request' }} />;
+
   if (!thread) {
-    if (ticket.isPending) return <Loading />;
+    if (ticket.isPending) {
+      return (
+        <>
+          {headerTitle}
+          <Loading />
+        </>
+      );
+    }
     const signIn = ticket.error instanceof ApiError && ticket.error.status === 401;
     return (
       <Empty title="Couldn't load this request">
+        {headerTitle}
         <ErrorText>{errorMessage(ticket.error)}</ErrorText>
         {signIn ? (
           <Button title="Sign in" variant="ink" onPress={() => router.push('/auth/sign-in')} />
@@ -85,7 +100,7 @@ export default function TicketScreen() {
   const posting = posts.running !== null;
   return (
     <KeyboardScreen style={styles.screen}>
-      <Stack.Screen options={{ title: filledText(thread.reference) ?? 'Request' }} />
+      {headerTitle}
       <ScrollView
         ref={scroller}
         style={styles.scroll}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { StyleSheet } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import { NETWORK_MESSAGE } from '@/core/api/ApiError';
 import { browser } from '@/core/platform/browser';
@@ -15,6 +15,8 @@ const screens = { 'support/[reference]': TicketScreen };
 
 const input = () => screen.getByLabelText(/^Reply/);
 const sendButton = () => screen.getByRole('button', { name: 'Send' });
+// The title handed to the native stack header of the thread's screen.
+const headerTitle = () => screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNSScreenStackHeaderConfig').at(-1)?.props.title;
 const closeLink = () => screen.queryByRole('button', { name: 'Problem solved? Close this request' });
 
 async function open(server: FakeSupport, url = '/support/SUP-1', options?: { signedIn?: boolean }) {
@@ -48,6 +50,13 @@ describe('TicketScreen thread', () => {
 
     fireEvent.press(links[1]);
     expect(browser.open).toHaveBeenCalledWith('https://files.example.com/b.pdf');
+
+    // A phone without a browser to open it in says so rather than doing nothing.
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    jest.mocked(browser.open).mockRejectedValueOnce(new Error('No matching browser activity found'));
+    fireEvent.press(links[0]);
+    await waitFor(() => expect(alert).toHaveBeenCalledWith("Couldn't open the attachment", expect.any(String), expect.anything()));
+    alert.mockRestore();
   });
 
   it('shows the header, close link and composer for a request without messages or a known status', async () => {
@@ -90,7 +99,7 @@ describe('TicketScreen thread', () => {
     expect(input().props.placeholder).toBe('Write a reply…');
   });
 
-  it('disables the close link while a reply is sent, and the send button while closing', async () => {
+  it('disables the close link while a reply is sent, and the send button while closing, keeping what is typed meanwhile', async () => {
     const server = new FakeSupport();
     await open(server);
     const releaseReply = server.hold('POST /support/SUP-1/messages');
@@ -98,8 +107,11 @@ describe('TicketScreen thread', () => {
     fireEvent.press(sendButton());
     await waitFor(() => expect(sendButton().props.accessibilityState).toEqual({ disabled: true, busy: true }));
     expect(closeLink()!.props.accessibilityState).toMatchObject({ disabled: true });
+    // What is typed while the reply is on its way stays in the input.
+    fireEvent.changeText(input(), 'Hello and one more thing');
     await act(async () => releaseReply());
     await waitFor(() => expect(closeLink()!.props.accessibilityState).toMatchObject({ disabled: false }));
+    expect(input().props.value).toBe('and one more thing');
 
     const releaseClose = server.hold('POST /support/SUP-1/close');
     fireEvent.changeText(input(), 'Another');
@@ -161,9 +173,12 @@ describe('TicketScreen load failures', () => {
   it('turns to sign-in when a post is answered with 401', async () => {
     const server = new FakeSupport();
     await open(server);
+    expect(headerTitle()).toBe('SUP-1');
     server.next('POST /support/SUP-1/close', { status: 401, body: { message: 'Unauthenticated.' } });
     fireEvent.press(closeLink()!);
     expect(await screen.findByRole('button', { name: 'Sign in' })).toBeTruthy();
     expect(server.sent.at(-1)).toMatchObject({ method: 'GET', path: '/support/SUP-1', signedIn: false });
+    // The request is no longer shown, so its reference leaves the header.
+    expect(headerTitle()).toBe('Request');
   });
 });

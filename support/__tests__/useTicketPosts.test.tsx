@@ -67,6 +67,21 @@ describe('useTicketPosts', () => {
     },
   );
 
+  it('keeps the answer when a reload that started before the post ends after it', async () => {
+    const reload = deferred<unknown>();
+    apiMock.mockResolvedValue(thread('closed'));
+    const { client, hook } = setup();
+    const loading = client.fetchQuery({ queryKey: ['support', 'sup-7'], queryFn: () => reload.promise }).catch(() => null);
+    await act(async () => {
+      await hook.result.current.close();
+    });
+    await act(async () => {
+      reload.resolve(thread('answered'));
+      await loading;
+    });
+    expect(client.getQueryData(['support', 'sup-7'])).toMatchObject({ status: 'closed' });
+  });
+
   it('encodes the reference as one path segment', async () => {
     apiMock.mockResolvedValue(thread('closed'));
     const { hook } = setup('a/b?c', 'a/b?c');
