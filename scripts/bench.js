@@ -116,6 +116,7 @@ async function coldStart() {
     print(`cold start (web, median of ${COLD_STARTS})`, `${Math.round(median(times))} ms`);
     print('cold start requests', `${median(requests)}`);
     await shopRoad(harness);
+    await cartRetotal(harness);
   } catch (err) {
     const reason = String((err && err.message) || err).split('\n')[0];
     print(`cold start (web, median of ${COLD_STARTS})`, `unavailable (${reason})`);
@@ -153,6 +154,68 @@ async function shopRoad(harness) {
   } catch (err) {
     const reason = String((err && err.message) || err).split('\n')[0];
     print('shop → product → shop requests', `unavailable (${reason})`);
+  } finally {
+    await context.close();
+  }
+}
+
+const RETOTAL_SAMPLES = 7;
+const CART_LINE = {
+  id: 'bench-line',
+  sku: 'KS-KEY-ROUND',
+  productName: 'Round NFC Keychain',
+  image: null,
+  color: 'Sky',
+  profileSlug: 'smart-link',
+  profileName: 'Smart Link',
+  quantity: 2,
+  minQuantity: 1,
+};
+
+/*
+ * Time from a quantity step in the cart to the new server-priced total in the
+ * checkout bar: the wait a buyer sees, quote round trip included.
+ */
+async function cartRetotal(harness) {
+  const name = `cart quantity → new total (median of ${RETOTAL_SAMPLES})`;
+  const context = await harness.browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(harness.base + '/');
+    await page.evaluate((text) => localStorage.setItem('kestova.cart.v1', text), JSON.stringify([CART_LINE]));
+    await page.goto(harness.base + '/cart');
+    await page.getByTestId('sticky-bar').getByText(/^₹/).waitFor({ timeout: 30000 });
+    const times = [];
+    for (let i = 0; i < RETOTAL_SAMPLES; i += 1) {
+      times.push(
+        await page.evaluate(
+          () =>
+            new Promise((resolve, reject) => {
+              const bar = document.querySelector('[data-testid="sticky-bar"]');
+              const plus = document.querySelector('[data-testid="stepper-plus"]');
+              if (!bar || !plus) return reject(new Error('no cart on screen'));
+              const totalOf = () => (bar.textContent.match(/₹[\d,.]+/) || [''])[0];
+              const before = totalOf();
+              const started = performance.now();
+              const timer = setTimeout(() => reject(new Error('the total did not change')), 10000);
+              const observer = new MutationObserver(() => {
+                const now = totalOf();
+                if (now && now !== before) {
+                  observer.disconnect();
+                  clearTimeout(timer);
+                  resolve(performance.now() - started);
+                }
+              });
+              observer.observe(bar, { subtree: true, childList: true, characterData: true });
+              plus.click();
+            }),
+        ),
+      );
+    }
+    print(name, `${Math.round(median(times))} ms`);
+  } catch (err) {
+    const reason = String((err && err.message) || err).split('\n')[0];
+    print(name, `unavailable (${reason})`);
   } finally {
     await context.close();
   }
