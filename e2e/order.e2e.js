@@ -25,8 +25,8 @@ async function demoToken(call) {
   return res.body.token;
 }
 
-async function guestOrder(call) {
-  const res = await call('/__test/guest-order', { method: 'POST' });
+async function guestOrder(call, body) {
+  const res = await call('/__test/guest-order', { method: 'POST', body });
   assert.equal(res.status, 200);
   return res.body;
 }
@@ -179,6 +179,20 @@ module.exports = {
       await page.getByText('Metal NFC card').waitFor();
       await page.getByText('Kochi, Kerala, 682031').waitFor();
       await page.getByRole('button', { name: 'Copy order number' }).waitFor();
+    },
+
+    'a guest approves the artwork proof of an order followed with its stored token': async ({ page, base, call, harness }) => {
+      const guest = await guestOrder(call, { proof: true });
+      await seedSecureStore(page, {
+        'kestova.orderTokens': JSON.stringify({ [guest.reference]: { token: guest.token, savedAt: new Date().toISOString() } }),
+      });
+      await page.goto(`${base}/order/${encodeURIComponent(guest.reference)}`);
+      await page.getByText('Artwork proof v1').waitFor({ timeout: 20000 });
+      await page.getByRole('button', { name: 'Approve', exact: true }).click();
+      await page.getByText('Approved', { exact: true }).first().waitFor({ timeout: 10000 });
+      assert.equal(await page.getByText(/That didn't go through/).count(), 0);
+      const after = (await client(harness)(`/orders/${encodeURIComponent(guest.reference)}`, { orderToken: guest.token })).body;
+      assert.equal(after.items[0].proofs.at(-1).decision, 'approved');
     },
 
     'a signed-in customer who did not place the order sees only its progress and the sign-in card': async ({ page, base, call }) => {

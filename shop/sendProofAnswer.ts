@@ -1,4 +1,5 @@
 import { api } from '@/core/api/api';
+import { storedOrderToken } from '@/core/queries/orders';
 import { pathSegment } from '@/core/queries/pathSegment';
 import { unusableRequest } from '@/core/queries/readReply';
 import type { ServerId } from '@/core/queries/ServerId';
@@ -12,7 +13,11 @@ export function proofAnswerBody(decision: ProofDecisionSent, comment: string, ve
   return decision === 'changes' ? { decision, comment: comment.trim(), version } : { decision, version };
 }
 
-/** Posts the customer's answer to a line's newest proof; the reply is not read. */
+/**
+ * Posts the customer's answer to a line's newest proof; the reply is not read.
+ * A guest is known to the server only by the order's token, so the answer
+ * carries it as the order's read does.
+ */
 export async function sendProofAnswer(
   reference: string,
   itemId: ServerId,
@@ -21,5 +26,6 @@ export async function sendProofAnswer(
   const order = pathSegment(reference);
   const item = pathSegment(String(itemId));
   if (order === null || item === null) throw unusableRequest();
-  await api(`/orders/${order}/items/${item}/proof`, { method: 'POST', body: answer });
+  const orderToken = await storedOrderToken(reference);
+  await api(`/orders/${order}/items/${item}/proof`, { method: 'POST', body: answer, orderToken });
 }

@@ -41,7 +41,8 @@ export function useGuestOrderReferences(): UseQueryResult<string[]> {
   });
 }
 
-async function storedOrderToken(reference: string): Promise<string | null> {
+/** The guest token this phone holds for an order, or null; every call about a guest's order carries it. */
+export async function storedOrderToken(reference: string): Promise<string | null> {
   try {
     return await orderTokenStore.get(reference);
   } catch {

@@ -183,10 +183,11 @@ module.exports = {
     { method: 'GET', path: `${API}/orders/:reference`, handler: readOrder },
     { method: 'POST', path: `${API}/orders/:reference/items/:id/proof`, handler: answerProof },
     {
-      // A guest's order placed from another phone, for tests that follow one.
+      // A guest's order placed from another phone, for tests that follow one;
+      // with `proof` true the studio has sent its line a proof to answer.
       method: 'POST',
       path: '/__test/guest-order',
-      handler: () => {
+      handler: ({ body }) => {
         const order = placeSample({
           customerId: null,
           customer: { name: 'Meera Nair', email: 'meera@example.com' },
@@ -195,6 +196,9 @@ module.exports = {
           lines: [{ sku: 'KS-METAL-BLACK', product_name: 'Metal NFC card', quantity: 1, color: 'Matte black', profile_label: null, qr_type: 'business-profile', line_total: 1299 }],
           totals: { subtotal: 1299, shipping_fee: 99, tax: 252, total: 1650 },
         });
+        if (body && body.proof === true) {
+          order.items[0].proofs = [{ version: 1, url: 'https://files.kestova.example/proofs/guest-v1.png', sent_at: new Date().toISOString() }];
+        }
         return { reference: order.reference, token: order.order_token };
       },
     },

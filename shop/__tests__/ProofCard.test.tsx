@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
 
 import { browser } from '@/core/platform/browser';
@@ -63,6 +64,18 @@ describe('ProofCard', () => {
     });
     expect(requests[0].body).not.toHaveProperty('comment');
     expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([['order', 'KST/1 0'], ['orders']]);
+  });
+
+  it.each([
+    ['a guest, with the order token stored for it', { 'KST/1 0': 'guest-secret', 'KST-2': 'other' }, 'guest-secret'],
+    ['a reader without a stored token, without one', { 'KST-2': 'other' }, undefined],
+  ])('sends the answer of %s', async (_reader, tokens, sent) => {
+    const entries = Object.entries(tokens).map(([ref, token]) => [ref, { token, savedAt: '2026-03-05T10:00:00.000Z' }]);
+    (SecureStore as unknown as { __store: Map<string, string> }).__store.set('kestova.orderTokens', JSON.stringify(Object.fromEntries(entries)));
+    const { requests, invalidate } = renderCard([proof()]);
+    fireEvent.press(button('Approve'));
+    await waitFor(() => expect(invalidate).toHaveBeenCalled());
+    expect(requests[0].headers['X-Order-Token']).toBe(sent);
   });
 
   it('sends one answer however often Approve is pressed while it is on its way', async () => {
