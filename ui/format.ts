@@ -59,8 +59,14 @@ export function money(amount: unknown, currency: string = 'INR'): string {
   }
 }
 
+// A calendar date without a time ("2026-03-05"), which Date would read as UTC midnight.
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
 function toDate(value: DateInput): Date | null {
   if (value === null || value === undefined || value === '') return null;
+  // Read as that day on the phone's calendar, so it never shows as the day before west of UTC.
+  const day = typeof value === 'string' ? DATE_ONLY.exec(value) : null;
+  if (day) return new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
   const date = value instanceof Date ? value : new Date(value);
   return Number.isNaN(date.getTime()) ? null : date;
 }

@@ -23,7 +23,8 @@ export default function OrderScreen() {
   const [pulling, setPulling] = useState(false);
 
   if (order.isPending) return <Loading />;
-  if (order.isError) {
+  // A failed refresh of an order already shown keeps it, with what is being typed in it.
+  if (order.isError && order.data === undefined) {
     return (
       <Empty title="Couldn't load this order">
         <ErrorText>{order.error?.message}</ErrorText>
@@ -46,6 +47,7 @@ export default function OrderScreen() {
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={refresh} />}
       >
+        {order.isError ? <ErrorText>{order.error?.message}</ErrorText> : null}
         <OrderView
           order={order.data}
           reference={routeReference}

@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import { AuthProvider } from '@/core/auth/AuthProvider';
 import { copyText } from '@/core/platform/clipboard';
@@ -202,6 +202,24 @@ describe('OrderScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Order KST-1042')).toBeTruthy();
     expect(requests).toHaveLength(2);
+  });
+
+  it('keeps the order and the comment being typed when a pull to refresh fails', async () => {
+    as('owner');
+    let fail = false;
+    installFakeFetch(() =>
+      fail ? { status: 500, body: { message: 'The server is having a moment.' } } : { body: { ...PUBLIC_VIEW, ...PRIVATE_PARTS } },
+    );
+    open('/order/KST-1042');
+    fireEvent.press(await screen.findByRole('button', { name: 'Request changes' }));
+    fireEvent.changeText(screen.getByPlaceholderText('What should we change? e.g. make the logo bigger'), 'Bigger logo');
+    fail = true;
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(await screen.findByText('The server is having a moment.')).toBeTruthy();
+    expect(screen.getByText('Metal NFC card')).toBeTruthy();
+    expect(screen.getByDisplayValue('Bigger logo')).toBeTruthy();
   });
 
   it('copies the reference and says so for two seconds', async () => {

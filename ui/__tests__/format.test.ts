@@ -47,7 +47,13 @@ describe('shortDate', () => {
     expect(shortDate(iso)).toBe('31 Dec 2025');
   });
 
-  it.each([[''], [null], [undefined], ['not a date'], [new Date('nope')]])('gives empty text for %p', (value) => {
+  // The suite runs west of UTC (jest.globalSetup.js), where UTC midnight is the day before.
+  it('reads a date without a time as that calendar day', () => {
+    expect(shortDate('2026-03-05')).toBe('5 Mar 2026');
+    expect(shortDate('2026-01-01')).toBe('1 Jan 2026');
+  });
+
+  it.each([[''], [null], [undefined], ['not a date'], ['2026-02-31x'], [new Date('nope')]])('gives empty text for %p', (value) => {
     expect(shortDate(value)).toBe('');
   });
 });
