@@ -2,6 +2,8 @@ import type { Quote } from '@/core/queries/quoteTypes';
 import type { TotalsRow } from '@/ui/commerce/Totals';
 import { money } from '@/ui/format';
 
+import { displayText } from './displayText';
+
 /** The Unicode minus sign before an amount taken off. */
 const MINUS = '\u2212';
 
@@ -16,7 +18,8 @@ export function quoteTotals(quote: Quote, { mutedFree }: { mutedFree: boolean })
   const format = (amount: unknown) => money(amount, totals.currency);
   const rows: TotalsRow[] = [{ label: 'Subtotal', value: format(totals.subtotal) }];
   if (typeof totals.discount === 'number' && totals.discount !== 0) {
-    rows.push({ label: quote.coupon ? `Coupon ${quote.coupon.code}` : 'Discount', value: `${MINUS}${format(totals.discount)}` });
+    const code = displayText(quote.coupon?.code);
+    rows.push({ label: code ? `Coupon ${code}` : 'Discount', value: `${MINUS}${format(totals.discount)}` });
   }
   rows.push(
     totals.shipping_fee === 0

@@ -8,6 +8,14 @@ export function categoryChips(catalog: Pick<PublicCatalog, 'categories' | 'produ
   return catalog.categories.filter((category) => used.has(category.id));
 }
 
+/**
+ * The category in force: the chosen one while it still has a chip, else none, so
+ * that a refresh which empties the chosen category falls back to "All".
+ */
+export function selectedCategory(chips: readonly CatalogCategory[], chosen: string | null): string | null {
+  return chosen !== null && chips.some((chip) => chip.id === chosen) ? chosen : null;
+}
+
 /** The products of one category in feed order, or all of them when none is selected. */
 export function productsInCategory(products: readonly CatalogProduct[], category: string | null): readonly CatalogProduct[] {
   return category === null ? products : products.filter((product) => product.category === category);

@@ -25,6 +25,9 @@ describe('quoteTotals', () => {
   it('shows "Discount" without a coupon, no discount row at 0, and the fee when charged', () => {
     const noCoupon = { ...QUOTE, coupon: null };
     expect(quoteTotals(noCoupon, { mutedFree: false }).rows[1].label).toBe('Discount');
+    // A coupon entry without a readable code is no coupon to name.
+    const oddCoupon = { ...QUOTE, coupon: { code: null, description: '' } } as unknown as Quote;
+    expect(quoteTotals(oddCoupon, { mutedFree: false }).rows[1].label).toBe('Discount');
     const plain = { ...QUOTE, totals: { ...QUOTE.totals, discount: 0, shipping_fee: 99 } };
     expect(quoteTotals(plain, { mutedFree: false }).rows.map((r) => r.label)).toEqual(['Subtotal', 'Shipping', 'GST']);
     expect(quoteTotals(plain, { mutedFree: false }).rows[1]).toEqual({ label: 'Shipping', value: money(99) });

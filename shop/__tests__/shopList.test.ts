@@ -1,7 +1,7 @@
 import { normalizeCatalog } from '@/core/catalog/normalizeCatalog';
 
 import { productOf } from '../__fixtures__/productFixtures';
-import { cardPrice, categoryChips, productsInCategory } from '../shopList';
+import { cardPrice, categoryChips, productsInCategory, selectedCategory } from '../shopList';
 
 describe('shop list', () => {
   const catalog = normalizeCatalog({
@@ -28,6 +28,14 @@ describe('shop list', () => {
     expect(skus(null)).toEqual(['A', 'B', 'C', 'D']);
     expect(skus('pvc')).toEqual(['A', 'C']);
     expect(skus('patch')).toEqual([]);
+  });
+
+  it('keeps the chosen category only while it has a chip', () => {
+    const chips = categoryChips(catalog);
+    expect(selectedCategory(chips, 'pvc')).toBe('pvc');
+    // A refresh that took the last product out of the category falls back to "All".
+    expect(selectedCategory(chips, 'patch')).toBeNull();
+    expect(selectedCategory(chips, null)).toBeNull();
   });
 
   it.each([

@@ -8,6 +8,7 @@ import type { QuoteCoupon } from '@/core/queries/quoteTypes';
 import { haptics } from '@/ui/haptics';
 import { colors, radius, space, type } from '@/ui/theme';
 
+import { displayText } from '../displayText';
 import { discountSuffix } from '../quoteTotals';
 import { ToneNote, ToneText } from '../ToneNote';
 import { couponCheckMessage } from './couponDrop';
@@ -33,6 +34,7 @@ export function CouponBox({ subtotal, applied, discount, currency, dropped, onDr
   const [error, setError] = useState<string | null>(null);
 
   if (coupon) {
+    const description = displayText(applied?.description);
     return (
       <ToneNote
         tone="success"
@@ -48,7 +50,7 @@ export function CouponBox({ subtotal, applied, discount, currency, dropped, onDr
           {coupon}
           {discountSuffix(discount, currency)}
         </ToneText>
-        {applied?.description ? <ToneText tone="success">{applied.description}</ToneText> : null}
+        {description ? <ToneText tone="success">{description}</ToneText> : null}
       </ToneNote>
     );
   }

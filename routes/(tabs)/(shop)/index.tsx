@@ -8,7 +8,7 @@ import { CategoryChips } from '@/shop/CategoryChips';
 import { DesignerBanner } from '@/shop/DesignerBanner';
 import { ProductCard } from '@/shop/ProductCard';
 import { shopLoadMessage } from '@/shop/shopLoadMessage';
-import { categoryChips, productsInCategory } from '@/shop/shopList';
+import { categoryChips, productsInCategory, selectedCategory } from '@/shop/shopList';
 import { Button } from '@/ui/Button';
 import { Empty } from '@/ui/Empty';
 import { ErrorText } from '@/ui/ErrorText';
@@ -28,7 +28,8 @@ export default function ShopScreen() {
 
   const { data, refetch } = catalog;
   const chips = useMemo(() => (data ? categoryChips(data) : []), [data]);
-  const products = useMemo(() => (data ? productsInCategory(data.products, category) : []), [data, category]);
+  const selected = selectedCategory(chips, category);
+  const products = useMemo(() => (data ? productsInCategory(data.products, selected) : []), [data, selected]);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -66,7 +67,7 @@ export default function ShopScreen() {
       ListHeaderComponent={
         <View style={styles.header}>
           <DesignerBanner onPress={() => router.push('/configure')} />
-          <CategoryChips categories={chips} selected={category} onSelect={setCategory} />
+          <CategoryChips categories={chips} selected={selected} onSelect={setCategory} />
         </View>
       }
       ItemSeparatorComponent={Gap}

@@ -186,6 +186,21 @@ describe('CartScreen coupons', () => {
     expect(quoteRequests().every((r) => !('coupon_code' in (r.body as object)))).toBe(true);
   });
 
+  it('shows an applied coupon whose description is not a text without it', async () => {
+    server.intercept('POST /quote', {
+      status: 200,
+      body: {
+        lines: [{ line_total: 349 }],
+        totals: { subtotal: 349, discount: 35, shipping_fee: 99, tax: 57, total: 470, currency: 'INR' },
+        coupon: { code: 'WELCOME10', description: { en: '10% off' } },
+      },
+    });
+    await seedCart([KEYCHAIN], 'WELCOME10');
+    openCart();
+    expect(await screen.findByText(`WELCOME10 · \u2212${money(35)}`)).toBeTruthy();
+    expect(screen.getByText('Coupon WELCOME10')).toBeTruthy();
+  });
+
   it('drops a stored coupon that the quote refuses, says why, and prices without it', async () => {
     await seedCart([KEYCHAIN], 'FLAT200');
     openCart();
