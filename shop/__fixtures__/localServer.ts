@@ -1,14 +1,7 @@
 /* The local back office inside a Jest run: requests the app sends to the API
    or the public site are moved onto a server on a free port. */
 import { config } from '@/core/api/config';
-
-/** The parts of the local server's node:http server that these tests use. */
-type LocalServer = {
-  listen(port: number, host: string, ready: () => void): void;
-  address(): { port: number };
-  closeAllConnections(): void;
-  close(done: () => void): void;
-};
+import { runLocalServer } from '@/core/__fixtures__/runLocalServer';
 
 export type ServerReply = { status: number; body?: unknown };
 
@@ -23,10 +16,7 @@ export type LocalServerHandle = {
 
 /** Starts the server for the file's tests, with fresh sample data before each. */
 export function startLocalServer(): LocalServerHandle {
-  // The test environment stubs fetch; Node's own lives on the outer global.
-  const nodeFetch = require('node:vm').runInThisContext('globalThis.fetch') as typeof fetch;
-  let server: LocalServer;
-  let origin = '';
+  const { nodeFetch, origin, local } = runLocalServer();
   const intercepts = new Map<string, ServerReply | (() => ServerReply | Promise<ServerReply>)>();
   const requests: { route: string; body: unknown }[] = [];
 
@@ -41,22 +31,12 @@ export function startLocalServer(): LocalServerHandle {
         return { status: reply.status, text: async () => text } as unknown as Response;
       }
     }
-    return nodeFetch(url.replace(config.apiOrigin, origin).replace(config.siteUrl, origin), init);
+    return nodeFetch(local(url), init);
   };
 
-  beforeAll(async () => {
-    server = require('../../server/app').createServer();
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    origin = `http://127.0.0.1:${server.address().port}`;
-  });
-  afterAll(async () => {
-    server.closeAllConnections();
-    await new Promise<void>((resolve) => server.close(resolve));
-  });
-  beforeEach(async () => {
+  beforeEach(() => {
     intercepts.clear();
     requests.length = 0;
-    await nodeFetch(`${origin}/__test/reset`, { method: 'POST' });
     jest.spyOn(globalThis, 'fetch').mockImplementation((url, init) => fakeFetch(String(url), init));
   });
 
@@ -66,7 +46,7 @@ export function startLocalServer(): LocalServerHandle {
       intercepts.set(route, reply);
     },
     async call(path, body, method = body === undefined ? 'GET' : 'POST') {
-      const res = await nodeFetch(`${origin}${path}`, {
+      const res = await nodeFetch(`${origin()}${path}`, {
         method,
         headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
         body: body === undefined ? undefined : JSON.stringify(body),

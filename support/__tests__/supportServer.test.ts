@@ -1,24 +1,13 @@
 import { api, setApiToken } from '@/core/api/api';
 import { ApiError } from '@/core/api/ApiError';
-import { config } from '@/core/api/config';
-
-/** The parts of the local server's node:http server that these tests use. */
-type LocalServer = {
-  listen(port: number, host: string, ready: () => void): void;
-  address(): { port: number };
-  closeAllConnections(): void;
-  close(done: () => void): void;
-};
+import { runLocalServer } from '@/core/__fixtures__/runLocalServer';
 
 type Ticket = { reference: string; status: string; subject: string; order_reference: string | null; messages?: { author: string; body: string }[] };
 
-// The test environment stubs fetch; Node's own lives on the outer global.
-const nodeFetch = require('node:vm').runInThisContext('globalThis.fetch') as typeof fetch;
-let server: LocalServer;
-let origin = '';
+const { nodeFetch, origin, local } = runLocalServer();
 
 async function control(path: string, body?: object): Promise<unknown> {
-  const res = await nodeFetch(origin + path, {
+  const res = await nodeFetch(origin() + path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body ?? {}),
@@ -38,18 +27,8 @@ async function failure(promise: Promise<unknown>): Promise<ApiError> {
 
 const post = (path: string, body: object) => api(path, { method: 'POST', body }) as Promise<Ticket>;
 
-beforeAll(async () => {
-  server = require('../../server/app').createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${server.address().port}`;
-});
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise<void>((resolve) => server.close(resolve));
-});
 beforeEach(async () => {
-  jest.spyOn(globalThis, 'fetch').mockImplementation((url, init) => nodeFetch(String(url).replace(config.apiOrigin, origin), init));
-  await control('/__test/reset');
+  jest.spyOn(globalThis, 'fetch').mockImplementation((url, init) => nodeFetch(local(String(url)), init));
   const { token } = (await control('/__test/token')) as { token: string };
   setApiToken(token);
 });

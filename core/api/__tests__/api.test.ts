@@ -1,14 +1,7 @@
 import { api, onUnauthorized, setApiToken } from '../api';
 import { ApiError, GENERIC_MESSAGE, NETWORK_MESSAGE, SERVER_MESSAGE } from '../ApiError';
 import { config } from '../config';
-
-/** The parts of the local server's node:http server that these tests use. */
-type LocalServer = {
-  listen(port: number, host: string, ready: () => void): void;
-  address(): { port: number };
-  closeAllConnections(): void;
-  close(done: () => void): void;
-};
+import { runLocalServer } from '@/core/__fixtures__/runLocalServer';
 
 type Sent = { url: string; init: RequestInit & { headers: Record<string, string> } };
 
@@ -247,27 +240,15 @@ describe('api rejected tokens', () => {
 });
 
 describe('api against the local server', () => {
-  // The test environment stubs fetch; Node's own lives on the outer global.
-  const nodeFetch = require('node:vm').runInThisContext('globalThis.fetch') as typeof fetch;
-  let server: LocalServer;
-  let origin = '';
+  const { nodeFetch, origin, local } = runLocalServer();
 
-  beforeAll(async () => {
-    server = require('../../../server/app').createServer();
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    origin = `http://127.0.0.1:${server.address().port}`;
-  });
-  afterAll(async () => {
-    server.closeAllConnections();
-    await new Promise<void>((resolve) => server.close(resolve));
-  });
   beforeEach(() => {
     // Requests go where the app would send them, moved onto this server's port.
-    jest.spyOn(globalThis, 'fetch').mockImplementation((url, init) => nodeFetch(String(url).replace(config.apiOrigin, origin), init));
+    jest.spyOn(globalThis, 'fetch').mockImplementation((url, init) => nodeFetch(local(String(url)), init));
   });
 
   async function fault(kind: string, extra: object = {}) {
-    await nodeFetch(`${origin}/__test/fault`, {
+    await nodeFetch(`${origin()}/__test/fault`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ path: '/api/mobile/v1/me', kind, ...extra }),

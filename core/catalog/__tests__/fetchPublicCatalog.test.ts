@@ -4,14 +4,7 @@ import { config } from '@/core/api/config';
 
 import { fetchPublicCatalog, SHOP_FAILED_MESSAGE, SHOP_OFFLINE_MESSAGE } from '../fetchPublicCatalog';
 import { normalizeCatalog } from '../normalizeCatalog';
-
-/** The parts of the local server's node:http server that these tests use. */
-type LocalServer = {
-  listen(port: number, host: string, ready: () => void): void;
-  address(): { port: number };
-  closeAllConnections(): void;
-  close(done: () => void): void;
-};
+import { runLocalServer } from '@/core/__fixtures__/runLocalServer';
 
 function reply(status: number, text = '') {
   return { status, text: async () => text } as unknown as Response;
@@ -73,26 +66,13 @@ describe('fetchPublicCatalog', () => {
 });
 
 describe('fetchPublicCatalog against the local server', () => {
-  // The test environment stubs fetch; Node's own lives on the outer global.
-  const nodeFetch = require('node:vm').runInThisContext('globalThis.fetch') as typeof fetch;
-  let server: LocalServer;
-  let origin = '';
+  const { nodeFetch, origin, local } = runLocalServer();
 
   const post = (path: string, body: object) =>
-    nodeFetch(`${origin}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    nodeFetch(`${origin()}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 
-  beforeAll(async () => {
-    server = require('../../../server/app').createServer();
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    origin = `http://127.0.0.1:${server.address().port}`;
-  });
-  afterAll(async () => {
-    server.closeAllConnections();
-    await new Promise<void>((resolve) => server.close(resolve));
-  });
   beforeEach(async () => {
-    await nodeFetch(`${origin}/__test/reset`, { method: 'POST' });
-    jest.spyOn(globalThis, 'fetch').mockImplementation((url, init) => nodeFetch(String(url).replace(config.siteUrl, origin), init));
+    jest.spyOn(globalThis, 'fetch').mockImplementation((url, init) => nodeFetch(local(String(url)), init));
   });
 
   it('reads the sample feed into a full shop', async () => {

@@ -11,42 +11,22 @@ import { createTestClient } from '../__fixtures__/queryHarness';
 import type { ProfileDashboard } from '../dashboardTypes';
 import { useMe } from '../me';
 import { useProfileAction, useProfileDashboard, useProfiles, useToday, useTodayAction } from '../profiles';
+import { runLocalServer } from '@/core/__fixtures__/runLocalServer';
 
 /*
  * The profile hooks against the local back office on a real socket: what they
  * send, what the server answers and how the cache follows an action.
  */
 
-/** The parts of the local server's node:http server that these tests use. */
-type LocalServer = {
-  listen(port: number, host: string, ready: () => void): void;
-  address(): { port: number };
-  closeAllConnections(): void;
-  close(done: () => void): void;
-};
-
 type Sent = { method: string; path: string; authorization: string | undefined; body: unknown };
 
 const DEMO_TOKEN = 'demo-token';
 const SEEDED_WAITING = 7;
 
-// The test environment stubs fetch; Node's own lives on the outer global.
-const nodeFetch = require('node:vm').runInThisContext('globalThis.fetch') as typeof fetch;
-let server: LocalServer;
-let origin = '';
+const { nodeFetch, origin, local } = runLocalServer();
 let sent: Sent[] = [];
 
-beforeAll(async () => {
-  server = require('../../../server/app').createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${server.address().port}`;
-});
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise<void>((resolve) => server.close(resolve));
-});
 beforeEach(async () => {
-  await nodeFetch(`${origin}/__test/reset`, { method: 'POST' });
   sent = [];
   // Requests go where the app would send them, moved onto this server's port.
   jest.spyOn(globalThis, 'fetch').mockImplementation((url, init = {}) => {
@@ -57,7 +37,7 @@ beforeEach(async () => {
       authorization: headers.Authorization,
       body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
     });
-    return nodeFetch(String(url).replace(config.apiOrigin, origin), init);
+    return nodeFetch(local(String(url)), init);
   });
 });
 afterEach(() => {
@@ -89,7 +69,7 @@ async function wrapperWith(client: QueryClient, stored?: string) {
 
 /** Straight to the server, for reading its state without touching the app's cache or `sent`. */
 async function serverDashboard(id: string, days: number) {
-  const res = await nodeFetch(`${origin}/api/mobile/v1/profiles/${id}?days=${days}`, { headers: { Authorization: `Bearer ${DEMO_TOKEN}` } });
+  const res = await nodeFetch(`${origin()}/api/mobile/v1/profiles/${id}?days=${days}`, { headers: { Authorization: `Bearer ${DEMO_TOKEN}` } });
   return res.json();
 }
 
