@@ -3,7 +3,7 @@ declare module 'react-native-razorpay' {
   export interface RazorpayCheckoutOptions {
     key: string;
     order_id: string;
-    amount: number;
+    amount: number | string;
     currency: string;
     name: string;
     description: string;

@@ -111,8 +111,8 @@ export function CheckoutScreen() {
     }
     placing.current = true;
     setBusy(true);
-    const request = checkoutRequest({ form, items, coupon: cart.coupon, speed: cart.speed, consent, marketing });
     try {
+      const request = checkoutRequest({ form, items, coupon: cart.coupon, speed: cart.speed, consent, marketing });
       const placed = await submitOrder(request, { name: form.name, email: form.email, contact: form.phone }, deps);
       cart.clear();
       router.replace({ pathname: '/order/[reference]', params: { reference: placed.reference, ...placed.params } });

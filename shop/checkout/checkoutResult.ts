@@ -2,8 +2,8 @@
 export type RazorpayOrder = {
   key_id: string;
   order_id: string;
-  /** In the currency's smallest unit, handed to the payment sheet unchanged. */
-  amount: number;
+  /** In the currency's smallest unit, handed to the payment sheet unchanged (the sheet takes a number or its digits). */
+  amount: number | string;
   currency: string;
 };
 
@@ -27,7 +27,7 @@ function readRazorpay(value: unknown): RazorpayOrder | undefined {
   return {
     key_id: text(value.key_id),
     order_id: text(value.order_id),
-    amount: typeof value.amount === 'number' ? value.amount : Number.NaN,
+    amount: typeof value.amount === 'number' || typeof value.amount === 'string' ? value.amount : Number.NaN,
     currency: text(value.currency),
   };
 }

@@ -55,6 +55,12 @@ describe('submitOrder', () => {
     expect(deps.post).toHaveBeenLastCalledWith('/orders/KS%2F1/confirm', PAYMENT);
   });
 
+  it.each([149900, '149900'])('hands the payment its amount as the server sent it (%p)', async (amount) => {
+    const { deps } = fakes({ ...RAZORPAY_REPLY, razorpay: { ...RAZORPAY_REPLY.razorpay, amount } });
+    await submitOrder(REQUEST, PREFILL, deps);
+    expect(deps.pay).toHaveBeenCalledWith(expect.objectContaining({ razorpay: expect.objectContaining({ amount }) }), PREFILL);
+  });
+
   it('a failed confirmation still counts as placed', async () => {
     const post = jest.fn(async (path: string) => {
       if (path === '/checkout') return RAZORPAY_REPLY;
