@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as fc from 'fast-check';
 
 import { clearAllDrafts, clearDraft, loadDraft, saveDraft } from '../draftStore';
+import { draftTime } from '../draftTime';
 import { getLiveDraft, setLiveDraft } from '../liveDrafts';
 
 const storage = jest.mocked(AsyncStorage);
@@ -17,6 +19,24 @@ describe('loadDraft', () => {
   ])('gives null for %s', async (_, stored) => {
     if (stored !== undefined) await AsyncStorage.setItem('kestova.editorDraft.7', stored);
     expect(await loadDraft('7')).toBeNull();
+  });
+
+  it('reads any stored JSON value as null or a well-formed draft that draftTime can word', async () => {
+    const field = fc.oneof(fc.jsonValue(), fc.dictionary(fc.string(), fc.jsonValue()));
+    const stored = fc.oneof(
+      fc.jsonValue(),
+      fc.record({ values: field, files: field, base: field, savedAt: fc.oneof(field, fc.date({ noInvalidDate: true }).map((d) => d.toISOString())) }, { requiredKeys: [] }),
+    );
+    await fc.assert(
+      fc.asyncProperty(stored, async (value) => {
+        await AsyncStorage.setItem('kestova.editorDraft.7', JSON.stringify(value));
+        const loaded = await loadDraft('7');
+        if (loaded === null) return;
+        for (const map of [loaded.values, loaded.files]) expect(typeof map === 'object' && map !== null && !Array.isArray(map)).toBe(true);
+        expect(loaded.base === null || typeof loaded.base === 'string').toBe(true);
+        expect(typeof draftTime(loaded.savedAt)).toBe('string');
+      }),
+    );
   });
 
   it('gives null when the store fails to read', async () => {
