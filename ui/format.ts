@@ -62,11 +62,18 @@ export function money(amount: unknown, currency: string = 'INR'): string {
 // A calendar date without a time ("2026-03-05"), which Date would read as UTC midnight.
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
+/** Local midnight of that day; null for a day the calendar lacks ("2026-02-31"), which Date would roll over. */
+function calendarDay(year: number, month: number, day: number): Date | null {
+  const date = new Date(year, month - 1, day);
+  const exact = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  return exact ? date : null;
+}
+
 function toDate(value: DateInput): Date | null {
   if (value === null || value === undefined || value === '') return null;
   // Read as that day on the phone's calendar, so it never shows as the day before west of UTC.
   const day = typeof value === 'string' ? DATE_ONLY.exec(value) : null;
-  if (day) return new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
+  if (day) return calendarDay(Number(day[1]), Number(day[2]), Number(day[3]));
   const date = value instanceof Date ? value : new Date(value);
   return Number.isNaN(date.getTime()) ? null : date;
 }

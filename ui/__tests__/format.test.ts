@@ -51,9 +51,20 @@ describe('shortDate', () => {
   it('reads a date without a time as that calendar day', () => {
     expect(shortDate('2026-03-05')).toBe('5 Mar 2026');
     expect(shortDate('2026-01-01')).toBe('1 Jan 2026');
+    expect(shortDate('2024-02-29')).toBe('29 Feb 2024');
   });
 
-  it.each([[''], [null], [undefined], ['not a date'], ['2026-02-31x'], [new Date('nope')]])('gives empty text for %p', (value) => {
+  it.each([
+    [''],
+    [null],
+    [undefined],
+    ['not a date'],
+    ['2026-02-31x'],
+    ['2026-02-31'],
+    ['2026-13-01'],
+    ['2026-00-10'],
+    [new Date('nope')],
+  ])('gives empty text for %p', (value) => {
     expect(shortDate(value)).toBe('');
   });
 });
@@ -93,7 +104,7 @@ describe('timeAgo', () => {
     expect(timeAgo(new Date(Date.now() - 5 * MIN).toISOString())).toBe('5 min ago');
   });
 
-  it.each([[''], [null], ['yesterday-ish']])('gives empty text for %p', (value) => {
+  it.each([[''], [null], ['yesterday-ish'], ['2026-02-30']])('gives empty text for %p', (value) => {
     expect(timeAgo(value, now)).toBe('');
   });
 });
