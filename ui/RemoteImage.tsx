@@ -12,18 +12,23 @@ type Props = { uri?: string | null; size: number; height?: number };
 /** An image from the server in a fixed box, with a placeholder when there is none or it fails. */
 export function RemoteImage({ uri, size, height = size }: Props) {
   const url = normalizeImageUrl(uri);
-  // Remembering which address failed clears the mark by itself when the address changes.
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  // A new address starts a fresh box, so the failure mark goes with every change,
+  // also back to an address that failed before.
+  return <ImageBox key={url ?? ''} url={url} size={size} height={height} />;
+}
+
+function ImageBox({ url, size, height }: { url: string | null; size: number; height: number }) {
+  const [failed, setFailed] = useState(false);
   const box = { width: size, height };
 
-  if (!url || failedUrl === url) {
+  if (!url || failed) {
     return (
       <View style={[styles.box, styles.placeholder, box]} testID="remote-image-placeholder">
         <Ionicons name="cube-outline" size={Math.min(size * 0.45, 32)} color={colors.secondaryLabel} />
       </View>
     );
   }
-  const fail = () => setFailedUrl(url);
+  const fail = () => setFailed(true);
   return (
     <View style={[styles.box, box]}>
       {isSvgUrl(url) ? (

@@ -30,12 +30,15 @@ describe('RemoteImage', () => {
   it.each([
     ['raster', 'https://cdn.test/a.png', 'https://cdn.test/b.png'],
     ['svg', 'https://cdn.test/a.svg', 'https://cdn.test/b.svg'],
-  ])('shows the placeholder after a %s load failure and tries a new address again', (kind, first, second) => {
+  ])('shows the placeholder after a %s load failure and tries each new address again', (kind, first, second) => {
     const { rerender } = render(<RemoteImage uri={first} size={64} />);
     act(() => screen.getByTestId(`remote-image-${kind}`).props.onError());
     expect(screen.getByTestId('remote-image-placeholder')).toBeTruthy();
 
     rerender(<RemoteImage uri={second} size={64} />);
+    expect(screen.getByTestId(`remote-image-${kind}`)).toBeTruthy();
+    // Coming back to the address that failed is a change too, so it is tried once more.
+    rerender(<RemoteImage uri={first} size={64} />);
     expect(screen.getByTestId(`remote-image-${kind}`)).toBeTruthy();
   });
 });

@@ -25,9 +25,11 @@ export function Stepper({ value, onChange, min = 1, max = 1000, label = 'Quantit
   };
   const canLower = value > min;
   const canRaise = value < max;
+  // Like the buttons, an action whose button is disabled does nothing: below the
+  // minimum, clamping would otherwise turn a decrement into a raise.
   const onAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'increment') step(1);
-    if (event.nativeEvent.actionName === 'decrement') step(-1);
+    if (event.nativeEvent.actionName === 'increment' && canRaise) step(1);
+    if (event.nativeEvent.actionName === 'decrement' && canLower) step(-1);
   };
 
   return (

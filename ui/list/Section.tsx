@@ -1,4 +1,4 @@
-import { Children, Fragment, type ReactNode } from 'react';
+import { Children, Fragment, isValidElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, radius, shadow, space, type } from '@/ui/theme';
@@ -20,7 +20,9 @@ export function Section({ header, footer, children, style }: Props) {
       <View style={styles.block}>
         <View style={styles.clip}>
           {items.map((child, index) => (
-            <Fragment key={index}>
+            // toArray keys each element by its place among all the children, dropped
+            // ones included, so a row keeps its state when a row above it comes or goes.
+            <Fragment key={isValidElement(child) && child.key != null ? child.key : index}>
               {index > 0 ? <View style={styles.separator} testID="section-separator" /> : null}
               {child}
             </Fragment>

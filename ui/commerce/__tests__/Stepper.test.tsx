@@ -36,9 +36,11 @@ describe('Stepper', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
-  it('below the minimum disables minus and plus jumps to the minimum', () => {
+  it('below the minimum disables minus, also as an action, and plus jumps to the minimum', () => {
     const { onChange } = setup({ value: 5, min: 10 });
     expect(screen.getByTestId('stepper-minus')).toBeDisabled();
+    fireEvent(screen.getByRole('adjustable'), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(onChange).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('stepper-plus'));
     expect(onChange).toHaveBeenCalledWith(10);
   });

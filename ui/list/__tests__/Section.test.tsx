@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { Section } from '@/ui/list/Section';
 
@@ -17,6 +18,29 @@ describe('Section', () => {
     );
     expect(screen.getByText('a')).toBeTruthy();
     expect(screen.getByText('b')).toBeTruthy();
+    expect(screen.getAllByTestId('section-separator')).toHaveLength(1);
+  });
+
+  it('keeps a row itself when a row above it comes or goes', () => {
+    // A row with state of its own, like a text input being typed into.
+    function Counter() {
+      const [n, setN] = useState(0);
+      return (
+        <Pressable onPress={() => setN(n + 1)}>
+          <Text>{`pressed ${n}`}</Text>
+        </Pressable>
+      );
+    }
+    const list = (notice: boolean) => (
+      <Section>
+        {notice ? <Text>notice</Text> : null}
+        <Counter />
+      </Section>
+    );
+    const { rerender } = render(list(false));
+    fireEvent.press(screen.getByText('pressed 0'));
+    rerender(list(true));
+    expect(screen.getByText('pressed 1')).toBeTruthy();
     expect(screen.getAllByTestId('section-separator')).toHaveLength(1);
   });
 
