@@ -105,6 +105,9 @@ export function useProfileAction(id: string | null | undefined, days: number): P
         body: body ?? {},
       });
       const key = profileDashboardKey(id, days);
+      // A read of this range still in flight was asked before the action went
+      // through; landing after the reply, it would put the old figures back.
+      await client.cancelQueries({ queryKey: key, exact: true });
       void client.invalidateQueries({ queryKey: profileDashboardsKey(id), refetchType: 'none' });
       const dashboard = readOrNull(readProfileDashboard, reply);
       // The action went through even when its reply can't be read: fetch the dashboard instead.

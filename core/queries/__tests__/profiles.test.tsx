@@ -175,6 +175,25 @@ describe('useProfileAction', () => {
     expect(client.getQueryData(['profiles', '12', 30])).toEqual(dashboard('12', 30));
   });
 
+  it('keeps the reply when a read of the same range, sent before the action, answers after it', async () => {
+    const late = deferred<FakeReply>();
+    installFakeFetch((r) => (r.method === 'GET' ? late.promise : backOffice(r)));
+    const client = seededClient();
+    const { result } = renderHook(
+      () => ({ shown: useProfileDashboard('12', 30), act: useProfileAction('12', 30) }),
+      { wrapper: wrapperFor(client) },
+    );
+    act(() => {
+      void result.current.shown.refetch();
+    });
+    await waitFor(() => expect(state(client, ['profiles', '12', 30])?.fetchStatus).toBe('fetching'));
+
+    await act(() => result.current.act('/bookings/5/payment', { verified: true }));
+    await act(async () => late.resolve({ body: dashboard('12', 30) }));
+
+    expect(client.getQueryData<{ scans: { total: number } }>(['profiles', '12', 30])?.scans.total).toBe(999);
+  });
+
   it.each([
     ['no profile id', undefined, '/x'],
     ['a path that leaves the profile', '12', '/../../me'],
