@@ -13,6 +13,8 @@ import { secureStore } from '@/core/platform/secureStore';
 import * as accountQueries from '../accountQueries';
 import { AuthProvider, useAuth, type AuthState } from '../AuthProvider';
 
+const { pushFake } = jest.requireMock<typeof import('@/core/platform/__mocks__/push')>('@/core/platform/push');
+
 type Reply = { status: number; body?: unknown } | 'offline';
 type Call = { method: string; path: string; auth: string | null; body: unknown };
 
@@ -21,6 +23,7 @@ let log: string[];
 let route: (call: Call) => Reply;
 
 beforeEach(() => {
+  pushFake.reset();
   setApiToken(null);
   calls = [];
   log = [];
@@ -228,8 +231,6 @@ describe('signing out', () => {
     ['refused by the server', { status: 500, body: { message: 'Try again later.' } }, true],
     ['refused with a 401', { status: 401, body: { message: 'Unauthenticated.' } }, false],
   ])('signOutEverywhere %s: the push registration is put back only while the sign-in stays', async (_, refusal, kept) => {
-    const { pushFake } = jest.requireMock<typeof import('@/core/platform/__mocks__/push')>('@/core/platform/push');
-    pushFake.reset();
     pushFake.permission = 'granted';
     jest.replaceProperty(config, 'pushProjectId', 'proj-1');
     await seedPhone();
