@@ -5,7 +5,7 @@ import { api, onUnauthorized, setApiToken } from '@/core/api/api';
 import { ApiError, GENERIC_MESSAGE } from '@/core/api/ApiError';
 import { clearAllDrafts } from '@/core/drafts/draftStore';
 import { isRecord } from '@/core/isRecord';
-import { forgetPushDevice } from '@/core/push/registration';
+import { enablePush, forgetPushDevice } from '@/core/push/registration';
 
 import { dropAccountQueries, refetchAccountQueries } from './accountQueries';
 import { tokenStore } from './tokenStore';
@@ -21,7 +21,7 @@ export type AuthState = {
   forget: () => Promise<void>;
   /** Unregisters push, logs out on the server (failure ignored), clears drafts, drops the token. */
   signOut: () => Promise<void>;
-  /** Like signOut with "/auth/logout-all", whose failure reaches the caller and keeps the sign-in. */
+  /** Like signOut with "/auth/logout-all", whose failure reaches the caller and keeps the sign-in (and push). */
   signOutEverywhere: () => Promise<void>;
 };
 
@@ -99,7 +99,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const signOutEverywhere = useCallback(async () => {
     await forgetPushDevice();
-    await api('/auth/logout-all', { method: 'POST' });
+    try {
+      await api('/auth/logout-all', { method: 'POST' });
+    } catch (error) {
+      // The sign-in stays, so the registration just removed is put back (never
+      // asking), or this phone would miss its notifications until the next start.
+      // Without a connection it cannot succeed, and a 401 has already signed out.
+      if (error instanceof ApiError && error.status !== 0 && error.status !== 401) await enablePush(false);
+      throw error;
+    }
     await clearAllDrafts();
     await change(null);
   }, [change]);

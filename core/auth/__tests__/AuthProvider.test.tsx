@@ -13,6 +13,8 @@ import { secureStore } from '@/core/platform/secureStore';
 import * as accountQueries from '../accountQueries';
 import { AuthProvider, useAuth, type AuthState } from '../AuthProvider';
 
+const { pushFake } = jest.requireMock<typeof import('@/core/platform/__mocks__/push')>('@/core/platform/push');
+
 type Reply = { status: number; body?: unknown } | 'offline';
 type Call = { method: string; path: string; auth: string | null; body: unknown };
 
@@ -21,6 +23,7 @@ let log: string[];
 let route: (call: Call) => Reply;
 
 beforeEach(() => {
+  pushFake.reset();
   setApiToken(null);
   calls = [];
   log = [];
@@ -223,6 +226,24 @@ describe('signing out', () => {
     expect(await AsyncStorage.getItem('kestova.editorDraft.12')).not.toBeNull();
     expect(await AsyncStorage.getItem('kestova.push.token')).toBeNull();
     expect(log).not.toContain('reset');
+  });
+  it.each([
+    ['refused by the server', { status: 500, body: { message: 'Try again later.' } }, true],
+    ['refused with a 401', { status: 401, body: { message: 'Unauthenticated.' } }, false],
+  ])('signOutEverywhere %s: the push registration is put back only while the sign-in stays', async (_, refusal, kept) => {
+    pushFake.permission = 'granted';
+    jest.replaceProperty(config, 'pushProjectId', 'proj-1');
+    await seedPhone();
+    const { auth } = await start({ token: 'tok-1' });
+    route = (c) => (c.path === '/auth/logout-all' ? refusal : { status: 200, body: {} });
+    log.length = 0;
+    await act(async () => {
+      await expect(auth.current.signOutEverywhere()).rejects.toMatchObject({ message: refusal.body.message });
+    });
+    await waitFor(() => expect(auth.current.signedIn).toBe(kept));
+    expect(log.filter((l) => l.includes('/devices'))).toEqual(kept ? ['DELETE /devices (signed)', 'POST /devices (signed)'] : ['DELETE /devices (signed)']);
+    expect(await AsyncStorage.getItem('kestova.push.token')).toBe(kept ? pushFake.token : null);
+    expect(pushFake.asked).toBe(0);
   });
 });
 
