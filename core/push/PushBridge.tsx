@@ -5,13 +5,15 @@ import { useEffect } from 'react';
 import { useAuth } from '@/core/auth/AuthProvider';
 import { isRecord } from '@/core/isRecord';
 import { pushService, type PushTap } from '@/core/platform/push';
+import { profilesKey, todayKey } from '@/core/queries/profiles';
+import { supportKey } from '@/core/queries/support';
 import { matchRoute } from '@/core/routePatterns';
 
 import { enablePush } from './registration';
 
 // Keys whose data a notification may have changed: Today, the profile list and
 // every dashboard, the support list and every request thread.
-const REFRESHED_BY_NOTIFICATIONS = ['today', 'profiles', 'support'];
+const REFRESHED_BY_NOTIFICATIONS = [todayKey(), profilesKey(), supportKey()];
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -71,7 +73,7 @@ export function PushBridge() {
       removeTap = pushService.onTap((tap) => void open(tap));
       removeReceive = pushService.onReceive(() => {
         for (const key of REFRESHED_BY_NOTIFICATIONS) {
-          queryClient.invalidateQueries({ queryKey: [key] }).catch(() => undefined);
+          queryClient.invalidateQueries({ queryKey: key }).catch(() => undefined);
         }
       });
     } catch (error) {
