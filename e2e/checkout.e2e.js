@@ -4,21 +4,7 @@
 // order page read with the order token kept on this phone. Also the checks of
 // an empty checkout form.
 const assert = require('node:assert/strict');
-const { openShop, expectPath, stickyBar, storedLines, addClassicCard, waitEnabled } = require('./shopSteps');
-
-const ONE_LINE = [
-  {
-    id: 'line-keychain',
-    sku: 'KS-KEY-ROUND',
-    productName: 'Round NFC Keychain',
-    image: null,
-    color: 'Sky',
-    profileSlug: 'smart-link',
-    profileName: 'Smart Link',
-    quantity: 2,
-    minQuantity: 1,
-  },
-];
+const { KEYCHAIN_LINE, seedCart, openShop, expectPath, stickyBar, storedLines, addClassicCard, waitEnabled } = require('./shopSteps');
 
 module.exports = {
   tests: {
@@ -27,8 +13,7 @@ module.exports = {
       page.on('request', (r) => {
         if (r.url().endsWith('/checkout') && r.method() === 'POST') sent += 1;
       });
-      await page.goto(base + '/');
-      await page.evaluate((text) => localStorage.setItem('kestova.cart.v1', text), JSON.stringify(ONE_LINE));
+      await seedCart(page, base, [KEYCHAIN_LINE]);
       await page.goto(base + '/checkout');
       const place = page.getByRole('button', { name: 'Place order' });
       await waitEnabled(place);

@@ -15,6 +15,25 @@ function stickyBar(page) {
   return page.getByTestId('sticky-bar');
 }
 
+/** A cart line as the cart store keeps it: two keychains with the Smart Link profile. */
+const KEYCHAIN_LINE = {
+  id: 'line-keychain',
+  sku: 'KS-KEY-ROUND',
+  productName: 'Round NFC Keychain',
+  image: null,
+  color: 'Sky',
+  profileSlug: 'smart-link',
+  profileName: 'Smart Link',
+  quantity: 2,
+  minQuantity: 1,
+};
+
+/** Puts lines in the cart store's place before the app reads it. */
+async function seedCart(page, base, lines) {
+  await page.goto(base + '/');
+  await page.evaluate((text) => localStorage.setItem('kestova.cart.v1', text), JSON.stringify(lines));
+}
+
 async function storedLines(page) {
   return page.evaluate(() => JSON.parse(localStorage.getItem('kestova.cart.v1') || '[]'));
 }
@@ -38,4 +57,4 @@ async function waitEnabled(locator) {
   await locator.page().waitForFunction((el) => el.getAttribute('aria-disabled') !== 'true', await locator.elementHandle(), { timeout: 20000 });
 }
 
-module.exports = { openShop, expectPath, stickyBar, storedLines, addClassicCard, waitEnabled };
+module.exports = { KEYCHAIN_LINE, seedCart, openShop, expectPath, stickyBar, storedLines, addClassicCard, waitEnabled };

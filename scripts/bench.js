@@ -16,6 +16,7 @@ const COLD_STARTS = 5;
 const FIRST_CONTENT = '[data-testid="tab-bar"]';
 
 const { SERVER_PORT } = require('../e2e/harness');
+const { KEYCHAIN_LINE, seedCart } = require('../e2e/shopSteps');
 
 function print(name, value) {
   process.stdout.write(`${name}: ${value}\n`);
@@ -160,17 +161,6 @@ async function shopRoad(harness) {
 }
 
 const RETOTAL_SAMPLES = 7;
-const CART_LINE = {
-  id: 'bench-line',
-  sku: 'KS-KEY-ROUND',
-  productName: 'Round NFC Keychain',
-  image: null,
-  color: 'Sky',
-  profileSlug: 'smart-link',
-  profileName: 'Smart Link',
-  quantity: 2,
-  minQuantity: 1,
-};
 
 /*
  * Time from a quantity step in the cart to the new server-priced total in the
@@ -181,8 +171,7 @@ async function cartRetotal(harness) {
   const context = await harness.browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     const page = await context.newPage();
-    await page.goto(harness.base + '/');
-    await page.evaluate((text) => localStorage.setItem('kestova.cart.v1', text), JSON.stringify([CART_LINE]));
+    await seedCart(page, harness.base, [KEYCHAIN_LINE]);
     await page.goto(harness.base + '/cart');
     await page.getByTestId('sticky-bar').getByText(/^₹/).waitFor({ timeout: 30000 });
     const times = [];

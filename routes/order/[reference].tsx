@@ -1,5 +1,4 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
 import { RefreshControl, ScrollView } from 'react-native';
 
 import { useOrder } from '@/core/queries/orders';
@@ -9,6 +8,7 @@ import { Empty } from '@/ui/Empty';
 import { ErrorText } from '@/ui/ErrorText';
 import { Loading } from '@/ui/Loading';
 import { styles } from '@/ui/styles';
+import { usePullToRefresh } from '@/ui/usePullToRefresh';
 import { useScreenPadding } from '@/ui/useScreenPadding';
 
 type Params = { reference?: string | string[]; placed?: string | string[]; payment?: string | string[] };
@@ -20,7 +20,7 @@ export default function OrderScreen() {
   const routeReference = first(params.reference) ?? '';
   const order = useOrder(routeReference);
   const padding = useScreenPadding();
-  const [pulling, setPulling] = useState(false);
+  const { pulling, refresh } = usePullToRefresh(order.refetch);
 
   if (order.isPending) return <Loading />;
   // A failed refresh of an order already shown keeps it, with what is being typed in it.
@@ -32,11 +32,6 @@ export default function OrderScreen() {
       </Empty>
     );
   }
-
-  const refresh = () => {
-    setPulling(true);
-    void order.refetch().finally(() => setPulling(false));
-  };
 
   return (
     <>

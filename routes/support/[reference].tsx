@@ -1,5 +1,5 @@
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +21,7 @@ import { ErrorText } from '@/ui/ErrorText';
 import { KeyboardScreen } from '@/ui/KeyboardScreen';
 import { Loading } from '@/ui/Loading';
 import { colors, space, type } from '@/ui/theme';
+import { usePullToRefresh } from '@/ui/usePullToRefresh';
 
 const SCROLL_AFTER_REPLY_MS = 100;
 
@@ -32,11 +33,11 @@ export default function TicketScreen() {
   const thread = ticket.data;
   const posts = useTicketPosts(reference, thread?.reference);
   const [text, setText] = useState('');
-  const [pulling, setPulling] = useState(false);
   const scroller = useRef<ScrollView>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const insets = useSafeAreaInsets();
   const { refetch } = ticket;
+  const { pulling, refresh } = usePullToRefresh(refetch);
 
   useEffect(
     () => () => {
@@ -45,14 +46,6 @@ export default function TicketScreen() {
     [],
   );
 
-  const refresh = useCallback(async () => {
-    setPulling(true);
-    try {
-      await refetch();
-    } finally {
-      setPulling(false);
-    }
-  }, [refetch]);
 
   const send = async () => {
     const sent = text;

@@ -1,5 +1,5 @@
 import { api, setApiToken } from '@/core/api/api';
-import { ApiError } from '@/core/api/ApiError';
+import { apiFailure } from '@/core/__fixtures__/apiReplies';
 import { runLocalServer } from '@/core/__fixtures__/runLocalServer';
 
 type Ticket = { reference: string; status: string; subject: string; order_reference: string | null; messages?: { author: string; body: string }[] };
@@ -14,15 +14,6 @@ async function control(path: string, body?: object): Promise<unknown> {
   });
   const text = await res.text();
   return text ? JSON.parse(text) : null;
-}
-
-async function failure(promise: Promise<unknown>): Promise<ApiError> {
-  const err = await promise.then(
-    () => new Error('expected the call to fail'),
-    (e: unknown) => e,
-  );
-  expect(err).toBeInstanceOf(ApiError);
-  return err as ApiError;
 }
 
 const post = (path: string, body: object) => api(path, { method: 'POST', body }) as Promise<Ticket>;
@@ -41,7 +32,7 @@ describe('support area of the local server', () => {
   it('refuses every support call without a sign-in', async () => {
     setApiToken(null);
     for (const call of [api('/support'), api('/support/SUP-2041'), post('/support/SUP-2041/close', {})]) {
-      expect(await failure(call)).toMatchObject({ status: 401, message: 'Unauthenticated.' });
+      expect(await apiFailure(call)).toMatchObject({ status: 401, message: 'Unauthenticated.' });
     }
   });
 
@@ -53,7 +44,7 @@ describe('support area of the local server', () => {
       ['SUP-2017', 'closed'],
     ]);
     expect(tickets.some((t) => 'messages' in t)).toBe(false);
-    expect((await failure(api('/support/SUP-1999'))).status).toBe(404);
+    expect((await apiFailure(api('/support/SUP-1999'))).status).toBe(404);
   });
 
   it('opens a request and lists it first', async () => {
@@ -74,7 +65,7 @@ describe('support area of the local server', () => {
     ['a malformed order number', { category: 'order', subject: 'Hi', message: 'Help', order_reference: 'KES 1/2' }, 'order_reference'],
     ['an order number that is no text', { category: 'order', subject: 'Hi', message: 'Help', order_reference: 10234 }, 'order_reference'],
   ])('answers a new request with %s with a 422 for that field', async (_, body, field) => {
-    const err = await failure(post('/support', body));
+    const err = await apiFailure(post('/support', body));
     expect(err.status).toBe(422);
     expect(Object.keys(err.fields)).toEqual([field]);
   });
@@ -91,7 +82,7 @@ describe('support area of the local server', () => {
   });
 
   it('refuses a blank reply and leaves the request as it was', async () => {
-    const err = await failure(post('/support/SUP-2017/messages', { message: '   ' }));
+    const err = await apiFailure(post('/support/SUP-2017/messages', { message: '   ' }));
     expect(err).toMatchObject({ status: 422, fields: { message: [expect.any(String)] } });
     await expect(api('/support/SUP-2017')).resolves.toMatchObject({ status: 'closed' });
   });

@@ -1,16 +1,13 @@
 import { api, onUnauthorized, setApiToken } from '../api';
 import { ApiError, GENERIC_MESSAGE, NETWORK_MESSAGE, SERVER_MESSAGE } from '../ApiError';
 import { config } from '../config';
+import { apiFailure, textReply } from '@/core/__fixtures__/apiReplies';
 import { runLocalServer } from '@/core/__fixtures__/runLocalServer';
 
 type Sent = { url: string; init: RequestInit & { headers: Record<string, string> } };
 
-function reply(status: number, text = '') {
-  return { status, text: async () => text } as unknown as Response;
-}
-
 /** Replaces fetch with one that answers every call with `answer` and records what was sent. */
-function fakeFetch(answer: (sent: Sent) => Promise<Response> | Response = () => reply(200, '{}')) {
+function fakeFetch(answer: (sent: Sent) => Promise<Response> | Response = () => textReply(200, '{}')) {
   const sent: Sent[] = [];
   jest.spyOn(globalThis, 'fetch').mockImplementation(async (url, init) => {
     const call = { url: String(url), init: init as Sent['init'] };
@@ -18,17 +15,6 @@ function fakeFetch(answer: (sent: Sent) => Promise<Response> | Response = () => 
     return answer(call);
   });
   return sent;
-}
-
-async function failure(promise: Promise<unknown>): Promise<ApiError> {
-  const err = await promise.then(
-    () => {
-      throw new Error('expected the call to fail');
-    },
-    (e: unknown) => e,
-  );
-  expect(err).toBeInstanceOf(ApiError);
-  return err as ApiError;
 }
 
 afterEach(() => {
@@ -43,12 +29,12 @@ describe('api replies', () => {
     ['200 with an empty body', 200, ''],
     ['200 with a page that is not JSON', 200, '<html>ok</html>'],
   ])('returns null for a %s', async (_, status, text) => {
-    fakeFetch(() => reply(status, text));
+    fakeFetch(() => textReply(status, text));
     await expect(api('/me')).resolves.toBeNull();
   });
 
   it('returns the parsed JSON of a 2xx reply', async () => {
-    fakeFetch(() => reply(201, '{"id":7,"tags":["a"]}'));
+    fakeFetch(() => textReply(201, '{"id":7,"tags":["a"]}'));
     await expect(api('/things', { method: 'POST', body: {} })).resolves.toEqual({ id: 7, tags: ['a'] });
   });
 
@@ -80,20 +66,20 @@ describe('api replies', () => {
       want: { message: 'Printing queue is down.', status: 500, code: null, fields: {} },
     },
   ])('fails a $situation with the readable ApiError', async ({ status, text, want }) => {
-    fakeFetch(() => reply(status, text));
-    const err = await failure(api('/orders'));
+    fakeFetch(() => textReply(status, text));
+    const err = await apiFailure(api('/orders'));
     expect({ message: err.message, status: err.status, code: err.code, fields: err.fields }).toEqual(want);
   });
 
   it('fails with the network ApiError when no reply arrives', async () => {
     fakeFetch(() => Promise.reject(new TypeError('Network request failed')));
-    const err = await failure(api('/me'));
+    const err = await apiFailure(api('/me'));
     expect(err).toMatchObject({ message: NETWORK_MESSAGE, status: 0, code: 'network', fields: {} });
   });
 
   it('treats a body that breaks off after the status as no reply', async () => {
     fakeFetch(() => ({ status: 200, text: () => Promise.reject(new TypeError('terminated')) }) as unknown as Response);
-    const err = await failure(api('/me'));
+    const err = await apiFailure(api('/me'));
     expect(err).toMatchObject({ status: 0, code: 'network' });
   });
 
@@ -178,8 +164,8 @@ describe('api rejected tokens', () => {
   it('calls nothing for a 401 to a request sent without a token', async () => {
     const forget = jest.fn();
     onUnauthorized(forget);
-    fakeFetch(() => reply(401, '{"message":"These credentials do not match."}'));
-    const err = await failure(api('/auth/login', { method: 'POST', body: {}, orderToken: 'ord-1' }));
+    fakeFetch(() => textReply(401, '{"message":"These credentials do not match."}'));
+    const err = await apiFailure(api('/auth/login', { method: 'POST', body: {}, orderToken: 'ord-1' }));
     expect(err.message).toBe('These credentials do not match.');
     expect(forget).not.toHaveBeenCalled();
   });
@@ -190,7 +176,7 @@ describe('api rejected tokens', () => {
       events.push('forget');
     });
     setApiToken('tok-1');
-    fakeFetch(() => reply(401, ''));
+    fakeFetch(() => textReply(401, ''));
     await api('/me').catch(() => events.push('failed'));
     expect(events).toEqual(['forget', 'failed']);
     await api('/orders').catch(() => events.push('failed'));
@@ -206,29 +192,29 @@ describe('api rejected tokens', () => {
     setApiToken('tok-1');
     fakeFetch(() => {
       setApiToken(next);
-      return reply(401, '');
+      return textReply(401, '');
     });
-    const err = await failure(api('/me'));
+    const err = await apiFailure(api('/me'));
     expect(err.status).toBe(401);
     expect(forget).not.toHaveBeenCalled();
   });
 
   it('still fails with the ApiError when the callback throws or rejects', async () => {
     setApiToken('tok-1');
-    fakeFetch(() => reply(401, '{"message":"Session expired."}'));
+    fakeFetch(() => textReply(401, '{"message":"Session expired."}'));
     onUnauthorized(() => {
       throw new Error('boom');
     });
-    expect((await failure(api('/me'))).message).toBe('Session expired.');
+    expect((await apiFailure(api('/me'))).message).toBe('Session expired.');
     onUnauthorized(() => Promise.reject(new Error('boom')));
-    expect((await failure(api('/me'))).message).toBe('Session expired.');
+    expect((await apiFailure(api('/me'))).message).toBe('Session expired.');
   });
 
   it('uses only the latest registered callback, and none once cleared', async () => {
     const first = jest.fn();
     const second = jest.fn();
     setApiToken('tok-1');
-    fakeFetch(() => reply(401, ''));
+    fakeFetch(() => textReply(401, ''));
     onUnauthorized(first);
     onUnauthorized(second);
     await api('/me').catch(() => undefined);
@@ -261,7 +247,7 @@ describe('api against the local server', () => {
     ['500', { message: SERVER_MESSAGE, status: 500, code: null }],
   ])('turns a "%s" fault into the ApiError', async (kind, want) => {
     await fault(kind);
-    expect(await failure(api('/me'))).toMatchObject({ ...want, fields: {} });
+    expect(await apiFailure(api('/me'))).toMatchObject({ ...want, fields: {} });
   });
 
   it.each(['empty', 'badjson'])('returns null for a 2xx "%s" reply', async (kind) => {
@@ -280,6 +266,6 @@ describe('api against the local server', () => {
   });
 
   it('reads the JSON error of an unknown path', async () => {
-    expect(await failure(api('/no-such-thing'))).toMatchObject({ message: 'Not found.', status: 404 });
+    expect(await apiFailure(api('/no-such-thing'))).toMatchObject({ message: 'Not found.', status: 404 });
   });
 });

@@ -1,25 +1,10 @@
 import { setApiToken } from '@/core/api/api';
-import { ApiError } from '@/core/api/ApiError';
 import { config } from '@/core/api/config';
 
 import { fetchPublicCatalog, SHOP_FAILED_MESSAGE, SHOP_OFFLINE_MESSAGE } from '../fetchPublicCatalog';
 import { normalizeCatalog } from '../normalizeCatalog';
+import { apiFailure, textReply } from '@/core/__fixtures__/apiReplies';
 import { runLocalServer } from '@/core/__fixtures__/runLocalServer';
-
-function reply(status: number, text = '') {
-  return { status, text: async () => text } as unknown as Response;
-}
-
-async function failure(promise: Promise<unknown>): Promise<ApiError> {
-  const err = await promise.then(
-    () => {
-      throw new Error('expected the load to fail');
-    },
-    (e: unknown) => e,
-  );
-  expect(err).toBeInstanceOf(ApiError);
-  return err as ApiError;
-}
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -29,7 +14,7 @@ afterEach(() => {
 describe('fetchPublicCatalog', () => {
   it('reads the feed without a token, with the caller signal, and normalises it', async () => {
     setApiToken('tok-1');
-    const fetchMock = jest.spyOn(globalThis, 'fetch').mockResolvedValue(reply(200, '{"version":2,"products":[{"sku":"A"}]}'));
+    const fetchMock = jest.spyOn(globalThis, 'fetch').mockResolvedValue(textReply(200, '{"version":2,"products":[{"sku":"A"}]}'));
     const controller = new AbortController();
     const catalog = await fetchPublicCatalog(controller.signal);
     expect(catalog).toEqual(normalizeCatalog({ version: 2, products: [{ sku: 'A' }] }));
@@ -44,14 +29,14 @@ describe('fetchPublicCatalog', () => {
     { case: 'a 200 holding JSON null', status: 200, text: 'null' },
     { case: 'a 200 holding a list', status: 200, text: '[]' },
   ])('fails $case with the readable shop error and its status', async ({ status, text }) => {
-    jest.spyOn(globalThis, 'fetch').mockResolvedValue(reply(status, text));
-    const err = await failure(fetchPublicCatalog());
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(textReply(status, text));
+    const err = await apiFailure(fetchPublicCatalog());
     expect(err).toMatchObject({ message: SHOP_FAILED_MESSAGE, status, code: null, fields: {} });
   });
 
   it('fails with the offline error when no reply arrives', async () => {
     jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
-    expect(await failure(fetchPublicCatalog())).toMatchObject({ message: SHOP_OFFLINE_MESSAGE, status: 0, code: 'network' });
+    expect(await apiFailure(fetchPublicCatalog())).toMatchObject({ message: SHOP_OFFLINE_MESSAGE, status: 0, code: 'network' });
   });
 
   it('passes a caller abort on unchanged', async () => {
@@ -95,6 +80,6 @@ describe('fetchPublicCatalog against the local server', () => {
 
   it('fails a feed that answers 200 with broken JSON as a shop error', async () => {
     await post('/__test/fault', { path: '/api/public/catalog', kind: 'badjson' });
-    expect(await failure(fetchPublicCatalog())).toMatchObject({ message: SHOP_FAILED_MESSAGE, status: 200 });
+    expect(await apiFailure(fetchPublicCatalog())).toMatchObject({ message: SHOP_FAILED_MESSAGE, status: 200 });
   });
 });

@@ -16,6 +16,7 @@ import { Loading } from '@/ui/Loading';
 import { styles as screenStyles } from '@/ui/styles';
 import { colors, space } from '@/ui/theme';
 import { useScreenPadding } from '@/ui/useScreenPadding';
+import { usePullToRefresh } from '@/ui/usePullToRefresh';
 
 const productKey = (product: CatalogProduct) => product.id;
 
@@ -24,21 +25,13 @@ export default function ShopScreen() {
   const padding = useScreenPadding();
   const catalog = usePublicCatalog();
   const [category, setCategory] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
 
   const { data, refetch } = catalog;
+  const { pulling: refreshing, refresh } = usePullToRefresh(refetch);
   const chips = useMemo(() => (data ? categoryChips(data) : []), [data]);
   const selected = selectedCategory(chips, category);
   const products = useMemo(() => (data ? productsInCategory(data.products, selected) : []), [data, selected]);
 
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetch]);
 
   const renderItem = useCallback(
     ({ item }: { item: CatalogProduct }) => (

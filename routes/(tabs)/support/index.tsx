@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { useAuth } from '@/core/auth/AuthProvider';
@@ -16,23 +15,15 @@ import { Loading } from '@/ui/Loading';
 import { styles as screenStyles } from '@/ui/styles';
 import { space } from '@/ui/theme';
 import { useScreenPadding } from '@/ui/useScreenPadding';
+import { usePullToRefresh } from '@/ui/usePullToRefresh';
 
 export default function SupportScreen() {
   const router = useRouter();
   const { ready, signedIn } = useAuth();
   const tickets = useTickets();
   const padding = useScreenPadding();
-  const [pulling, setPulling] = useState(false);
-  const { refetch } = tickets;
+  const { pulling, refresh } = usePullToRefresh(tickets.refetch);
 
-  const refresh = useCallback(async () => {
-    setPulling(true);
-    try {
-      await refetch();
-    } finally {
-      setPulling(false);
-    }
-  }, [refetch]);
 
   // While the stored sign-in is being read, neither the prompt nor the list is known yet.
   if (!ready) return <Loading />;
