@@ -6,6 +6,7 @@ import { AuthField } from '@/auth/AuthField';
 import { AuthFrame } from '@/auth/AuthFrame';
 import { boxMessage, toApiError } from '@/auth/authError';
 import { forgotPassword } from '@/auth/authRequests';
+import { EMAIL_INPUT } from '@/auth/emailInput';
 import { routeText } from '@/auth/routeText';
 import { useBusy } from '@/auth/useBusy';
 import type { ApiError } from '@/core/api/ApiError';
@@ -45,9 +46,7 @@ export default function ForgotPasswordScreen() {
         label="Email"
         value={email}
         onChangeText={setEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
+        {...EMAIL_INPUT}
         returnKeyType="send"
         onSubmitEditing={() => void sendCode()}
         error={error?.field('email')}

@@ -1,22 +1,19 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { AuthField } from '@/auth/AuthField';
 import { AuthFrame } from '@/auth/AuthFrame';
 import { boxMessage, toApiError } from '@/auth/authError';
 import { forgotPassword, resetPassword } from '@/auth/authRequests';
 import { CodeInput } from '@/auth/CodeInput';
+import { NewPasswordField } from '@/auth/NewPasswordField';
 import { Notice } from '@/auth/Notice';
 import { routeText } from '@/auth/routeText';
-import { StrengthMeter } from '@/auth/StrengthMeter';
 import { Strong } from '@/auth/Strong';
 import { useBusy } from '@/auth/useBusy';
 import type { ApiError } from '@/core/api/ApiError';
 import { Button } from '@/ui/Button';
 import { showAlert } from '@/ui/dialog';
 import { ErrorText } from '@/ui/ErrorText';
-import { space } from '@/ui/theme';
 
 const CODE_LENGTH = 6;
 const RESENT = 'If that email has an account, a new code is on its way.';
@@ -73,23 +70,10 @@ export default function ResetPasswordScreen() {
       footer={<Button title="Send a new code" variant="secondary" icon="refresh" onPress={() => void sendNewCode()} />}
     >
       <CodeInput value={code} onChange={setCode} length={CODE_LENGTH} />
-      <View style={styles.passwordBlock}>
-        <AuthField
-          label="New password"
-          password
-          value={password}
-          onChangeText={setPassword}
-          autoCapitalize="none"
-          autoComplete="new-password"
-          error={error?.field('password')}
-        />
-        <StrengthMeter password={password} />
-      </View>
+      <NewPasswordField label="New password" value={password} onChangeText={setPassword} error={error?.field('password')} />
       <ErrorText>{resetBoxMessage(error)}</ErrorText>
       <Notice text={notice} />
       <Button title="Update password" variant="ink" busy={busy} disabled={!filled} onPress={() => void update()} />
     </AuthFrame>
   );
 }
-
-const styles = StyleSheet.create({ passwordBlock: { gap: space.sm } });

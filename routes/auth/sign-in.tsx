@@ -6,6 +6,7 @@ import { AuthField } from '@/auth/AuthField';
 import { AuthFrame } from '@/auth/AuthFrame';
 import { boxMessage, toApiError } from '@/auth/authError';
 import { login, resendEmailCode } from '@/auth/authRequests';
+import { EMAIL_INPUT } from '@/auth/emailInput';
 import { useBusy } from '@/auth/useBusy';
 import type { ApiError } from '@/core/api/ApiError';
 import { useAuth } from '@/core/auth/AuthProvider';
@@ -62,9 +63,7 @@ export default function SignInScreen() {
         label="Email"
         value={email}
         onChangeText={setEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
+        {...EMAIL_INPUT}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => passwordInput.current?.focus()}

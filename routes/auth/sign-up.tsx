@@ -1,18 +1,19 @@
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, Text, type TextInput } from 'react-native';
 
 import { AuthField } from '@/auth/AuthField';
 import { AuthFrame } from '@/auth/AuthFrame';
 import { boxMessage, toApiError } from '@/auth/authError';
 import { registeredEmail } from '@/auth/authReplies';
 import { register } from '@/auth/authRequests';
-import { StrengthMeter } from '@/auth/StrengthMeter';
+import { EMAIL_INPUT } from '@/auth/emailInput';
+import { NewPasswordField } from '@/auth/NewPasswordField';
 import { useBusy } from '@/auth/useBusy';
 import type { ApiError } from '@/core/api/ApiError';
 import { Button } from '@/ui/Button';
 import { ErrorText } from '@/ui/ErrorText';
-import { colors, space, type } from '@/ui/theme';
+import { colors, type } from '@/ui/theme';
 
 const SHOWN_FIELDS = ['name', 'email', 'password'] as const;
 
@@ -65,27 +66,15 @@ export default function SignUpScreen() {
         label="Email"
         value={email}
         onChangeText={setEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
+        {...EMAIL_INPUT}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => passwordInput.current?.focus()}
         error={error?.field('email')}
       />
-      <View style={styles.passwordBlock}>
-        <AuthField
-          ref={passwordInput}
-          label="Password"
-          password
-          value={password}
-          onChangeText={setPassword}
-          autoCapitalize="none"
-          autoComplete="new-password"
-          error={error?.field('password')}
-        />
-        <StrengthMeter password={password} />
-      </View>
+      <NewPasswordField
+        ref={passwordInput}
+        label="Password" value={password} onChangeText={setPassword} error={error?.field('password')} />
       <ErrorText>{boxMessage(error, SHOWN_FIELDS)}</ErrorText>
       <Button title="Continue" variant="ink" icon="arrow-forward" busy={busy} disabled={!filled} onPress={() => void signUp()} />
       <Text style={styles.terms}>By continuing you agree to Kestova’s terms and privacy policy.</Text>
@@ -94,6 +83,5 @@ export default function SignUpScreen() {
 }
 
 const styles = StyleSheet.create({
-  passwordBlock: { gap: space.sm },
   terms: { ...type.caption, color: colors.secondaryLabel, textAlign: 'center' },
 });
