@@ -87,8 +87,9 @@ export class FakeOwnerOffice {
   private overrides: { match: string; reply: () => Promise<Reply> }[] = [];
 
   constructor(profiles: OfficeProfile[] = [profile()], items: OfficeItem[] = [item()]) {
-    this.profiles = profiles;
-    this.items = items;
+    // Copies, since the office changes them and fixtures are shared between tests.
+    this.profiles = profiles.map((p) => ({ ...p }));
+    this.items = items.map((i) => ({ ...i }));
   }
 
   /** The next request whose "METHOD path" starts with `match` gets this reply. */
