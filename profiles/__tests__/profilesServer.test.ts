@@ -35,3 +35,34 @@ describe('POST /profiles/{id}/status', () => {
     expect(await statusOf(12)).toBe('live');
   });
 });
+
+describe('the sample owners', () => {
+  async function signIn(email: string) {
+    const res = await call('/auth/login', { body: { email, password: 'Kestova#2026', device_name: 'Test' }, token: null });
+    expect(res.status).toBe(200);
+    return res.body.token as string;
+  }
+
+  it('give an owner without profiles an empty list and an empty day', async () => {
+    const token = await signIn('neel@example.com');
+    expect((await call('/profiles', { token })).body).toEqual({ profiles: [] });
+    expect((await call('/profiles/today', { token })).body).toMatchObject({ items: [], profiles: { setup: [], total: 0 }, pulse: { total: 0 } });
+  });
+
+  it('give the demo owner profiles of several groups and a waiting item of every kind', async () => {
+    const { profiles } = (await call('/profiles')).body;
+    expect(new Set(profiles.map((p: { status: string }) => p.status))).toEqual(new Set(['live', 'paused', 'setup']));
+    const { items } = (await call('/profiles/today')).body;
+    expect(new Set(items.map((i: { kind: string }) => i.kind))).toEqual(
+      new Set(['wa_order', 'catalogue_order', 'catalogue_review', 'wholesale_customer', 'testimonial', 'booking_payment']),
+    );
+  });
+
+  it('never hand a new sign-up the profiles of another owner', async () => {
+    const res = await call('/auth/register', { body: { name: 'New', email: 'new@example.com', password: 'longenough1', device_name: 'T' }, token: null });
+    expect(res.status).toBeLessThan(300);
+    const code = (await nodeFetch(`${origin()}/__test/last-code?to=new@example.com`).then((r) => r.json())).code;
+    const verified = await call('/auth/email/verify', { body: { email: 'new@example.com', code, device_name: 'T' }, token: null });
+    expect((await call('/profiles', { token: verified.body.token })).body).toEqual({ profiles: [] });
+  });
+});
