@@ -1,13 +1,13 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
 import type { ScanPoint } from '@/core/queries/dashboardTypes';
 import { Body } from '@/ui/Body';
 import { dayAndMonth } from '@/ui/format';
 import { useHex } from '@/ui/theme';
 
-import { scanBars, scanChartLabel } from './scanChartGeometry';
+import { barPaths, scanBars, scanChartLabel } from './scanChartGeometry';
 
 type Props = {
   series: readonly ScanPoint[];
@@ -30,24 +30,15 @@ export const ScanChart = memo(function ScanChart({ series, height = 120, compact
   const hex = useHex();
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const bars = scanBars(series, width, height);
+  const paths = barPaths(scanBars(series, width, height));
 
   return (
     <View accessible accessibilityRole="image" accessibilityLabel={scanChartLabel(series)} testID="scan-chart">
       <View style={{ height }} onLayout={onLayout}>
         {width > 0 ? (
           <Svg width={width} height={height}>
-            {bars.map((bar, i) => (
-              <Rect
-                key={i}
-                x={bar.x}
-                y={bar.y}
-                width={bar.width}
-                height={bar.height}
-                rx={bar.radius}
-                ry={bar.radius}
-                fill={hex[bar.color]}
-              />
+            {paths.map((path) => (
+              <Path key={path.color} d={path.d} fill={hex[path.color]} />
             ))}
           </Svg>
         ) : null}

@@ -50,3 +50,28 @@ export function scanChartLabel(series: readonly ScanPoint[]): string {
   const busiest = series[counts.indexOf(most)];
   return `${label}, busiest ${String(busiest.date ?? '')} with ${most}`;
 }
+
+const n3 = (value: number) => String(Math.round(value * 1000) / 1000);
+
+/** A rounded rectangle as path data; the corner radius never exceeds half a side. */
+function roundedRect({ x, y, width, height, radius }: ScanBar): string {
+  const r = Math.min(radius, width / 2, height / 2);
+  const w = width - 2 * r;
+  const h = height - 2 * r;
+  return (
+    `M${n3(x + r)} ${n3(y)}h${n3(w)}a${n3(r)} ${n3(r)} 0 0 1 ${n3(r)} ${n3(r)}v${n3(h)}` +
+    `a${n3(r)} ${n3(r)} 0 0 1 ${n3(-r)} ${n3(r)}h${n3(-w)}a${n3(r)} ${n3(r)} 0 0 1 ${n3(-r)} ${n3(-r)}` +
+    `v${n3(-h)}a${n3(r)} ${n3(r)} 0 0 1 ${n3(r)} ${n3(-r)}z`
+  );
+}
+
+/**
+ * The bars as one path per colour, in a fixed order of colours: a year of days
+ * is three shapes to draw rather than 365.
+ */
+export function barPaths(bars: readonly ScanBar[]): { color: BarColor; d: string }[] {
+  const order: BarColor[] = ['opaqueSeparator', 'tint', 'accent'];
+  return order
+    .map((color) => ({ color, d: bars.filter((bar) => bar.color === color).map(roundedRect).join('') }))
+    .filter((path) => path.d !== '');
+}

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useColorScheme } from 'react-native';
-import { Rect } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 
 import { hexFor } from '@/ui/theme';
 
@@ -18,7 +18,7 @@ function layout(width: number) {
   fireEvent(screen.getByTestId('scan-chart').children[0] as never, 'layout', { nativeEvent: { layout: { width, height: 120 } } });
 }
 
-const fills = () => screen.UNSAFE_queryAllByType(Rect).map((rect) => rect.props.fill);
+const fills = () => screen.UNSAFE_queryAllByType(Path).map((path) => path.props.fill);
 
 describe('ScanChart', () => {
   it('draws its bars once measured, in the colours of the scheme', () => {
@@ -28,7 +28,7 @@ describe('ScanChart', () => {
     layout(300);
     const dark = hexFor('dark');
     expect(screen.getByRole('image').props.accessibilityLabel).toBe('8 taps and scans over 3 days, busiest 2026-03-07 with 6');
-    expect(fills()).toEqual([dark.tint, dark.opaqueSeparator, dark.accent]);
+    expect(fills()).toEqual([dark.opaqueSeparator, dark.tint, dark.accent]);
   });
 
   it.each([

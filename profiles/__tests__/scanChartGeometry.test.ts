@@ -1,6 +1,6 @@
 import type { ScanPoint } from '@/core/queries/dashboardTypes';
 
-import { barGap, scanBars, scanChartLabel } from '../scanChartGeometry';
+import { barGap, barPaths, scanBars, scanChartLabel } from '../scanChartGeometry';
 
 const days = (...scans: number[]): ScanPoint[] =>
   scans.map((n, i) => ({ date: `2026-03-${String(i + 1).padStart(2, '0')}`, scans: n }));
@@ -68,5 +68,17 @@ describe('scanChartLabel', () => {
     ['two equal busiest days', days(4, 7, 7), '18 taps and scans over 3 days, busiest 2026-03-02 with 7'],
   ])('speaks %s', (_, series, label) => {
     expect(scanChartLabel(series)).toBe(label);
+  });
+});
+
+describe('barPaths', () => {
+  it('draws each colour as one path of rounded bars, corners no rounder than half a side', () => {
+    const bars = scanBars(days(0, 10, 5), 36, 120);
+    const paths = barPaths(bars);
+    expect(paths.map((p) => p.color)).toEqual(['opaqueSeparator', 'tint', 'accent']);
+    // The zero day is 2 points high: its corners round by 1, not 3.
+    expect(paths[0].d).toBe('M1 118h8a1 1 0 0 1 1 1v0a1 1 0 0 1 -1 1h-8a1 1 0 0 1 -1 -1v0a1 1 0 0 1 1 -1z');
+    expect(paths[1].d.startsWith('M16 4h4a3 3 0 0 1 3 3v110')).toBe(true);
+    expect(barPaths([])).toEqual([]);
   });
 });
