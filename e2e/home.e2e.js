@@ -4,9 +4,8 @@
 // pausing and switching on a profile from its quick actions, and every
 // choice of the Create sheet.
 const assert = require('node:assert/strict');
+const { API, TOKEN_KEY, asOwner, keepToken, newToken } = require('./ownerSteps');
 
-const API = '/api/mobile/v1';
-const TOKEN_KEY = 'kestova.secure:kestova.token';
 const PASSWORD = 'Kestova#2026';
 const SEEDED_WAITING = 7;
 
@@ -23,23 +22,9 @@ function watchConsole(page) {
   return () => assert.deepEqual(problems, []);
 }
 
-async function asOwner(harness, token, path, { method = 'GET', body } = {}) {
-  const res = await fetch(harness.apiBase + API + path, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(res.status, 200, `${method} ${path}`);
-  return res.json();
-}
-
-async function demoToken(call) {
-  return (await call('/__test/token', { method: 'POST', body: { device_name: 'Browser test' } })).body.token;
-}
-
 /** Opens the app at `url` with the demo owner's token already where the browser build keeps it. */
 async function openSignedIn(page, url, token) {
-  await page.addInitScript(([key, value]) => sessionStorage.setItem(key, value), [TOKEN_KEY, token]);
+  await keepToken(page, token);
   await page.goto(url);
   await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
 }
@@ -98,7 +83,7 @@ module.exports = {
 
     'a card swiped left with the mouse shows its actions, and one of them goes through': async ({ page, base, call, harness }) => {
       const clean = watchConsole(page);
-      const token = await demoToken(call);
+      const token = await newToken(call);
       await openSignedIn(page, base + '/today', token);
       const card = cards(page).filter({ hasText: 'Check the UPI payment' });
       await card.waitFor({ timeout: 20000 });
@@ -119,7 +104,7 @@ module.exports = {
 
     "pauses a profile from the Profiles tab's quick actions and switches it back on": async ({ page, base, call, harness }) => {
       const clean = watchConsole(page);
-      const token = await demoToken(call);
+      const token = await newToken(call);
       await openSignedIn(page, base + '/profiles', token);
       const kitchen = page.getByRole('button', { name: /^Asha's Kitchen, .+, Live, 2 waiting$/ });
       await kitchen.waitFor({ timeout: 20000 });
@@ -145,7 +130,7 @@ module.exports = {
     },
 
     'a failed pause says so and leaves the profile as it was': async ({ page, base, call, harness }) => {
-      const token = await demoToken(call);
+      const token = await newToken(call);
       await openSignedIn(page, base + '/profiles', token);
       await page.getByRole('button', { name: 'More for Menu link' }).waitFor({ timeout: 20000 });
       await call('/__test/fault', { method: 'POST', body: { path: `${API}/profiles/17/status`, kind: '500' } });
@@ -157,7 +142,7 @@ module.exports = {
 
     'opens each choice of the Create sheet': async ({ page, base, call }) => {
       const clean = watchConsole(page);
-      const token = await demoToken(call);
+      const token = await newToken(call);
       await openSignedIn(page, base + '/today', token);
       await cards(page).first().waitFor({ timeout: 20000 });
 
@@ -229,7 +214,7 @@ module.exports = {
     },
 
     "a failed load of Today is shown, and Try again brings the day": async ({ page, base, call }) => {
-      const token = await demoToken(call);
+      const token = await newToken(call);
       // The first read and both retries fail.
       await call('/__test/fault', { method: 'POST', body: { path: `${API}/profiles/today`, kind: '500', times: 3 } });
       await openSignedIn(page, base + '/today', token);

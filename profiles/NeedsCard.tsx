@@ -5,7 +5,8 @@ import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/R
 
 import type { NeedsItem } from '@/core/queries/dashboardTypes';
 import { haptics } from '@/ui/haptics';
-import { colors, radius, shadow, space, type, useTones } from '@/ui/theme';
+import { styles as surface } from '@/ui/styles';
+import { colors, radius, space, type, useTones } from '@/ui/theme';
 
 import { itemActions, needsKindLook, type ItemAction } from './needsActions';
 import { needsMeta } from './needsMeta';
@@ -62,7 +63,7 @@ export const NeedsCard = memo(function NeedsCard({ item, act, profileName, refre
   };
 
   const body = (
-    <View style={[styles.card, running && styles.running]} testID="needs-card">
+    <View style={[surface.card, running && styles.running]} testID="needs-card">
       <View style={styles.top}>
         <View style={[styles.glyph, { backgroundColor: tone.bg }]}>
           <Ionicons name={look.icon} size={18} color={tone.fg} />
@@ -174,15 +175,6 @@ function CardButton({ label, accessibilityLabel, main, disabled, busy, onPress }
 
 const styles = StyleSheet.create({
   swipeRow: { borderRadius: radius.card },
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: radius.card,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.opaqueSeparator,
-    padding: space.lg,
-    gap: space.md,
-    ...shadow.card,
-  },
   running: { opacity: 0.55 },
   top: { flexDirection: 'row', gap: space.md, alignItems: 'flex-start' },
   glyph: { width: 38, height: 38, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },

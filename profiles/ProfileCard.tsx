@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from
 
 import type { ProfileSummary } from '@/core/queries/profileTypes';
 import { Pill } from '@/ui/Pill';
-import { colors, radius, shadow, space, type, useTones } from '@/ui/theme';
+import { styles as surface } from '@/ui/styles';
+import { colors, radius, space, type, useTones } from '@/ui/theme';
 
 import { typeIcon } from './profileTypes';
 import { statusLook } from './statusLooks';
@@ -45,7 +46,7 @@ export const ProfileCard = memo(function ProfileCard({ profile, typeLabel, onOpe
         onPress={() => onOpen(profile)}
         onLongPress={openMenu}
         delayLongPress={350}
-        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+        style={({ pressed }) => [surface.card, pressed && styles.pressed]}
       >
         <View style={styles.top}>
           <View style={[styles.glyph, { backgroundColor: `${look.color}1A` }]}>
@@ -82,15 +83,6 @@ export const ProfileCard = memo(function ProfileCard({ profile, typeLabel, onOpe
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: radius.card,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.opaqueSeparator,
-    padding: space.lg,
-    gap: space.md,
-    ...shadow.card,
-  },
   pressed: { opacity: 0.92, transform: [{ scale: 0.985 }] },
   top: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   glyph: { width: GLYPH, height: GLYPH, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },

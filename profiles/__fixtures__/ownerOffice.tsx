@@ -1,13 +1,9 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import * as SecureStore from 'expo-secure-store';
-import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { setApiToken } from '@/core/api/api';
-import { config } from '@/core/api/config';
-import { AuthProvider } from '@/core/auth/AuthProvider';
+import { renderApp } from '@/core/__fixtures__/renderApp';
+import { installFakeFetch } from '@/core/queries/__fixtures__/queryHarness';
 
 /* A small back office for the owner's home screens, and the screens inside the real sign-in and cache holders. */
 
@@ -72,7 +68,7 @@ export function item(over: Partial<OfficeItem> = {}): OfficeItem {
 /**
  * The owner's profiles, Today and account over in-memory lists. An action on
  * a waiting item takes the item away; a status call changes the profile.
- * `next` answers the next matching request instead; `hold` keeps it waiting.
+ * `next` answers the next matching request instead.
  */
 export class FakeOwnerOffice {
   profiles: OfficeProfile[];
@@ -84,7 +80,7 @@ export class FakeOwnerOffice {
   };
   customer: { name: string; email: string; phone: string } | null = { name: 'Asha Rao', email: 'asha@example.com', phone: '' };
   sent: Sent[] = [];
-  private overrides: { match: string; reply: () => Promise<Reply> }[] = [];
+  private overrides: { match: string; reply: () => Reply }[] = [];
 
   constructor(profiles: OfficeProfile[] = [profile()], items: OfficeItem[] = [item()]) {
     // Copies, since the office changes them and fixtures are shared between tests.
@@ -94,25 +90,7 @@ export class FakeOwnerOffice {
 
   /** The next request whose "METHOD path" starts with `match` gets this reply. */
   next(match: string, reply: Reply): void {
-    this.overrides.push({ match, reply: async () => reply });
-  }
-
-  /** Keeps the next matching request waiting until the returned function is called; then it is answered as usual. */
-  hold(match: string): () => void {
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    const request = () => this.sent[this.sent.length - 1];
-    this.overrides.push({
-      match,
-      reply: async () => {
-        const held = request();
-        await gate;
-        return this.answer(held);
-      },
-    });
-    return release;
+    this.overrides.push({ match, reply: () => reply });
   }
 
   lines(): string[] {
@@ -120,23 +98,15 @@ export class FakeOwnerOffice {
   }
 
   install(): void {
-    globalThis.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
-      const headers = (init.headers ?? {}) as Record<string, string>;
-      const request: Sent = {
-        method: init.method ?? 'GET',
-        path: url.slice(config.apiBaseUrl.length),
-        body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-      };
-      this.sent.push(request);
-      const line = `${request.method} ${request.path}`;
+    installFakeFetch(async (request) => {
+      const { method, path, body, headers } = request;
+      this.sent.push({ method, path, body });
+      const line = `${method} ${path}`;
       const i = this.overrides.findIndex((o) => line.startsWith(o.match));
-      let reply: Reply;
-      if (headers.Authorization !== `Bearer ${TOKEN}`) reply = { status: 401, body: { message: 'Unauthenticated.' } };
-      else if (i >= 0) reply = await this.overrides.splice(i, 1)[0].reply();
-      else reply = this.answer(request);
-      const text = reply.body === undefined ? '' : JSON.stringify(reply.body);
-      return { status: reply.status, text: async () => text };
-    }) as unknown as typeof fetch;
+      if (headers.Authorization !== `Bearer ${TOKEN}`) return { status: 401, body: { message: 'Unauthenticated.' } };
+      if (i >= 0) return this.overrides.splice(i, 1)[0].reply();
+      return this.answer({ method, path, body });
+    });
   }
 
   private listed() {
@@ -192,27 +162,11 @@ export const DESTINATIONS: Record<string, ComponentType> = {
   'free-codes/index': stub('Free codes'),
 };
 
-export function createTestClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
-}
-
-/** Renders the given screens inside the real holders, signed in or not, at `url`. */
-export async function renderOwner(
+/** Renders the given screens and the places they lead to inside the real holders, signed in or not, at `url`. */
+export function renderOwner(
   screens: Record<string, ComponentType>,
   url: string,
-  { signedIn = true, client = createTestClient() }: { signedIn?: boolean; client?: QueryClient } = {},
+  { signedIn = true, client }: { signedIn?: boolean; client?: QueryClient } = {},
 ) {
-  setApiToken(null);
-  if (signedIn) await SecureStore.setItemAsync('kestova.token', TOKEN);
-  function Layout() {
-    return (
-      <QueryClientProvider client={client}>
-        <AuthProvider>
-          <Stack />
-        </AuthProvider>
-      </QueryClientProvider>
-    );
-  }
-  const view = renderRouter({ ...DESTINATIONS, ...screens, _layout: Layout }, { initialUrl: url });
-  return { view, client };
+  return renderApp({ ...DESTINATIONS, ...screens }, url, { token: signedIn ? TOKEN : null, client });
 }
