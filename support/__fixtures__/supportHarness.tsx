@@ -1,9 +1,13 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import * as SecureStore from 'expo-secure-store';
+import { Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { renderApp } from '@/core/__fixtures__/renderApp';
+import { setApiToken } from '@/core/api/api';
 import { config } from '@/core/api/config';
+import { AuthProvider } from '@/core/auth/AuthProvider';
 
 /* A fake back office for the support screens, and the screens inside the real sign-in and cache holders. */
 
@@ -122,11 +126,31 @@ export function SignInStub() {
   return <Text>Sign-in screen</Text>;
 }
 
+export function createTestClient(): QueryClient {
+  return new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+}
+
 /** Renders the given screens inside the real holders, signed in or not, at `url`. */
-export function renderSupport(
+export async function renderSupport(
   screens: Record<string, ComponentType>,
   url: string,
-  { signedIn = true, client }: { signedIn?: boolean; client?: QueryClient } = {},
+  { signedIn = true, client = createTestClient() }: { signedIn?: boolean; client?: QueryClient } = {},
 ) {
-  return renderApp({ 'auth/sign-in': SignInStub, ...screens }, url, { token: signedIn ? TOKEN : null, client });
+  // The client's token slot outlives a test; each render starts from the stored sign-in alone.
+  setApiToken(null);
+  if (signedIn) await SecureStore.setItemAsync('kestova.token', TOKEN);
+  function Layout() {
+    return (
+      <QueryClientProvider client={client}>
+        <AuthProvider>
+          <Stack />
+        </AuthProvider>
+      </QueryClientProvider>
+    );
+  }
+  const view = renderRouter(
+    { _layout: Layout, 'auth/sign-in': SignInStub, ...screens },
+    { initialUrl: url },
+  );
+  return { view, client };
 }
