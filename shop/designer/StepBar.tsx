@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '@/ui/haptics';
@@ -10,9 +11,21 @@ type Props = { step: number; furthest: number; onStep: (step: number) => void };
 
 /** The five steps as tabs; the ones beyond the furthest reachable are disabled. */
 export function StepBar({ step, furthest, onStep }: Props) {
+  const scroll = useRef<ScrollView>(null);
+  const offsets = useRef<number[]>([]);
+  // Keeps the current step in view on a narrow screen.
+  useEffect(() => {
+    scroll.current?.scrollTo({ x: Math.max(0, (offsets.current[step] ?? 0) - space.lg), animated: true });
+  }, [step]);
   return (
     <View style={styles.bar}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} accessibilityRole="tablist">
+      <ScrollView
+        ref={scroll}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        accessibilityRole="tablist"
+      >
         {STEPS.map((name, index) => {
           const current = index === step;
           const done = index < step;
@@ -20,6 +33,9 @@ export function StepBar({ step, furthest, onStep }: Props) {
           return (
             <Pressable
               key={name}
+              onLayout={(event) => {
+                offsets.current[index] = event.nativeEvent.layout.x;
+              }}
               accessibilityRole="tab"
               accessibilityLabel={name}
               aria-selected={current}
