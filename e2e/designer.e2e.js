@@ -3,7 +3,7 @@
 // the artwork, the customised cart line, and a manual-payment checkout that
 // carries the printing notes.
 const assert = require('node:assert/strict');
-const { expectPath, stickyBar, storedLines, waitEnabled } = require('./shopSteps');
+const { expectPath, stickyBar, storedLines, waitEnabled, fillCheckout } = require('./shopSteps');
 
 // A one-pixel PNG.
 const LOGO_PNG = Buffer.from(
@@ -60,20 +60,7 @@ module.exports = {
       await waitEnabled(checkout);
       await checkout.click();
       await expectPath(page, '/checkout');
-      const form = page.getByTestId('keyboard-screen').last();
-      const place = form.getByRole('button', { name: 'Place order' });
-      await waitEnabled(place);
-      for (const [label, value] of [
-        ['Full name', 'Asha Rao'],
-        ['Email', 'asha.designs@example.com'],
-        ['Address', '12 MG Road'],
-        ['City', 'Bengaluru'],
-        ['State', 'Karnataka'],
-        ['PIN code', '560001'],
-      ]) {
-        await form.getByLabel(label, { exact: true }).fill(value);
-      }
-      await form.getByRole('switch').first().click();
+      const place = await fillCheckout(page.getByTestId('keyboard-screen').last(), 'asha.designs@example.com');
       const sent = page.waitForRequest((r) => r.url().endsWith('/api/mobile/v1/checkout') && r.method() === 'POST');
       await place.click();
       const [item] = (await sent).postDataJSON().items;
