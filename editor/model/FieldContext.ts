@@ -14,5 +14,9 @@ export type FieldContext = {
   errors: ErrorMap;
 };
 
-/** The change function of one field. */
-export type FieldChange = (value: FieldValue) => void;
+/**
+ * The change function of one field: the new value, or a function of the
+ * field's value at the moment the change arrives (for changes that finish
+ * later, such as an upload into a list item).
+ */
+export type FieldChange = (value: FieldValue | ((current: FieldValue | undefined) => FieldValue)) => void;
