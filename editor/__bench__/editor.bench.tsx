@@ -1,17 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClientProvider } from '@tanstack/react-query';
-import * as SecureStore from 'expo-secure-store';
-import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { setApiToken } from '@/core/api/api';
-import { AuthProvider } from '@/core/auth/AuthProvider';
 import type { EditorField, EditorValues } from '@/core/queries/editorTypes';
-import { createTestClient, installFakeFetch } from '@/core/queries/__fixtures__/queryHarness';
+import { installFakeFetch } from '@/core/queries/__fixtures__/queryHarness';
 import EditProfileRoute from '@/routes/profile/[id]/edit';
-import { DialogHost } from '@/ui/DialogHost';
-import { ImageCropperProvider } from '@/ui/ImageCropperProvider';
 
+import { editorLayout } from '../__fixtures__/editorApp';
 import { completionPercent } from '../checks/completion';
 import { validate } from '../checks/validate';
 
@@ -57,21 +51,7 @@ async function openBigForm() {
   installFakeFetch(() => ({
     body: { type: 'company-profile', sections: [{ title: 'Everything', fields: FIELDS }], values: VALUES, files: {}, live: true, updated_at: 'v1' },
   }));
-  setApiToken(null);
-  await SecureStore.setItemAsync('kestova.token', 'bench-token');
-  const client = createTestClient();
-  function Layout() {
-    return (
-      <QueryClientProvider client={client}>
-        <AuthProvider>
-          <ImageCropperProvider>
-            <Stack />
-            <DialogHost />
-          </ImageCropperProvider>
-        </AuthProvider>
-      </QueryClientProvider>
-    );
-  }
+  const { Layout } = await editorLayout('bench-token');
   renderRouter({ _layout: Layout, 'profile/[id]/edit': EditProfileRoute }, { initialUrl: '/profile/7/edit' });
   await screen.findByText('Step 1 of 1', {}, { timeout: 20000 });
   await act(async () => undefined);

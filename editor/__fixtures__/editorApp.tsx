@@ -82,10 +82,10 @@ export function editorServer() {
   };
 }
 
-/** Opens the editor over a home screen, signed in as the demo owner. */
-export async function openEditor(url = '/profile/12/edit') {
+/** The app's holders that the editor needs around a stack, signed in with `token`. */
+export async function editorLayout(token: string) {
   setApiToken(null);
-  await SecureStore.setItemAsync('kestova.token', 'demo-token');
+  await SecureStore.setItemAsync('kestova.token', token);
   const client = createTestClient();
   function Layout() {
     return (
@@ -99,6 +99,12 @@ export async function openEditor(url = '/profile/12/edit') {
       </QueryClientProvider>
     );
   }
+  return { client, Layout };
+}
+
+/** Opens the editor over a home screen, signed in as the demo owner. */
+export async function openEditor(url = '/profile/12/edit') {
+  const { client, Layout } = await editorLayout('demo-token');
   const view = renderRouter(
     {
       _layout: Layout,
