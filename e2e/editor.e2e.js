@@ -1,10 +1,12 @@
 'use strict';
 // The content editor in the browser: editing text and a colour, a picture
 // cropped to its field's shape and uploaded, leaving with the changes kept on
-// the phone and coming back to them, saving, and a save refused because the
-// profile changed elsewhere.
+// the phone and coming back to them, saving, a save refused because the
+// profile changed elsewhere, and the preview of unsaved values, from which
+// nothing is sent and no other scheme is opened.
 const assert = require('node:assert/strict');
 const cropper = require('./cropperSteps');
+const preview = require('./previewSteps');
 
 const API = '/api/mobile/v1';
 const TOKEN_KEY = 'kestova.secure:kestova.token';
@@ -12,7 +14,13 @@ const TOKEN_KEY = 'kestova.secure:kestova.token';
 async function signIn(page, call) {
   const res = await call('/__test/token', { method: 'POST', body: { device_name: 'Browser test' } });
   assert.equal(res.status, 200);
-  await page.addInitScript(([key, token]) => sessionStorage.setItem(key, token), [TOKEN_KEY, res.body.token]);
+  // Init scripts run in every frame too; the preview's sandboxed frame may not touch storage.
+  await page.addInitScript(
+    ([key, token]) => {
+      if (window.top === window) sessionStorage.setItem(key, token);
+    },
+    [TOKEN_KEY, res.body.token],
+  );
   return res.body.token;
 }
 
@@ -49,7 +57,7 @@ async function pngFile(page, width, height) {
 
 module.exports = {
   tests: {
-    'an owner edits, uploads a cropped picture, leaves, comes back to the kept changes, saves, and loads the latest after a clash': async ({
+    'an owner edits, uploads a cropped picture, leaves, comes back to the kept changes, saves, loads the latest after a clash, and previews': async ({
       page,
       base,
       call,
@@ -69,8 +77,8 @@ module.exports = {
       await button(page, 'Choose a Different Photo').click();
       await (await chooser).setFiles(file);
       await cropper.waitForCropper(page);
-      const frame = await cropper.cropFrame(page).boundingBox();
-      assert.ok(Math.abs(frame.width / frame.height - 16 / 9) < 0.01, `a 16:9 frame, not ${frame.width}×${frame.height}`);
+      const cropBox = await cropper.cropFrame(page).boundingBox();
+      assert.ok(Math.abs(cropBox.width / cropBox.height - 16 / 9) < 0.01, `a 16:9 frame, not ${cropBox.width}×${cropBox.height}`);
       const uploaded = page.waitForResponse((res) => res.url().endsWith(`${API}/profiles/12/files`) && res.request().method() === 'POST');
       await cropper.chooseCrop(page);
       const stored = await (await uploaded).json();
@@ -105,6 +113,32 @@ module.exports = {
       await button(dialog(page), 'Load Latest').click();
       await page.getByText('All changes saved', { exact: true }).waitFor();
       assert.equal(await page.getByLabel('Tagline', { exact: true }).inputValue(), 'From the web');
+
+      // The preview shows the unsaved value; the page can neither send anything nor open another scheme.
+      await page.getByLabel('Tagline', { exact: true }).fill('Only in the preview');
+      const seen = preview.recordRequests(page);
+      await button(page, 'Preview').click();
+      await page.waitForURL((url) => url.pathname === '/profile/12/preview');
+      await preview.waitForPreviewPage(page);
+      const frame = preview.previewFrame(page);
+      await frame.getByText('Only in the preview', { exact: true }).waitFor();
+      await preview.submitPreviewForm(page);
+      await preview.dismissPreviewAlert(page);
+      await preview.sendPreviewBeacon(page);
+      await preview.dismissPreviewAlert(page);
+      await preview.tapPreviewLink(page, 'Open in the Kestova app');
+      await page.waitForTimeout(300);
+      assert.equal(page.context().pages().length, 1, 'no tab for the other scheme');
+      assert.equal(await page.getByRole('alertdialog').count(), 0);
+      assert.equal(new URL(page.url()).pathname, '/profile/12/preview');
+      const posted = preview.sendingRequests(seen);
+      assert.deepEqual(posted, [`POST ${harness.apiBase}${API}/profiles/12/preview`], 'only the preview itself was posted');
+
+      // Back in the editor the unsaved value is still there.
+      await button(page, 'Done').click();
+      await page.waitForURL((url) => url.pathname === '/profile/12/edit');
+      assert.equal(await page.getByLabel('Tagline', { exact: true }).inputValue(), 'Only in the preview');
+      await page.getByText('1 unsaved change', { exact: true }).waitFor();
     },
   },
 };
