@@ -363,13 +363,15 @@ describe('the web editor', () => {
     await waitFor(() => expect(screen.getByLabelText('Tagline').props.value).toBe(tagline));
   });
 
-  it('refuses an address that is not https, without opening it', async () => {
+  it('refuses an address that is not https, without opening or logging it', async () => {
     const alert = alerts();
+    const logged = (['log', 'info', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level));
     server.answer('POST /profiles/18/editor-link', { status: 200, body: { url: 'http://app.kestova.com/e?ticket=secret' } });
     await openForm('/profile/18/edit');
     fireEvent.press(button('More options on the web'));
     await waitFor(() => expect(alert.shown()).toHaveLength(1));
     expect(alert.shown()[0].title).toBe("Couldn't open the web editor");
     expect(browser.open).not.toHaveBeenCalled();
+    for (const spy of logged) expect(JSON.stringify(spy.mock.calls)).not.toContain('ticket=secret');
   });
 });
