@@ -70,7 +70,16 @@ export function useEditor(id: string) {
     return result.status === 'success' ? result.data : null;
   }, [query]);
 
-  // The first reply is taken at once; the stored draft is then merged, offered or cleared.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The first reply is taken at once; the stored draft is then merged, offered or cleared,
+  // also when a later reply arrives meanwhile.
   const firstTaken = useRef(false);
   useEffect(() => {
     const reply = query.data;
@@ -78,9 +87,8 @@ export function useEditor(id: string) {
     firstTaken.current = true;
     dispatch({ type: 'take', reply });
     const replyKeys = formFields(formSteps(reply.sections)).map((f) => f.key);
-    let active = true;
     void loadDraft(id).then(async (draft) => {
-      if (!active) return;
+      if (!mounted.current) return;
       if (!draft) {
         dispatch({ type: 'settle' });
         return;
@@ -108,9 +116,6 @@ export function useEditor(id: string) {
         ],
       );
     });
-    return () => {
-      active = false;
-    };
   }, [id, query.data]);
 
   const setters = useRef(new Map<string, FieldChange>());

@@ -4,5 +4,7 @@ import { EditProfileScreen } from '@/editor/EditProfileScreen';
 
 export default function EditProfileRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();
-  return <EditProfileScreen id={typeof id === 'string' ? id : ''} />;
+  const profileId = typeof id === 'string' ? id : '';
+  // Another profile is another form: its state starts afresh.
+  return <EditProfileScreen key={profileId} id={profileId} />;
 }
