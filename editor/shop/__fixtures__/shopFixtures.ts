@@ -1,0 +1,30 @@
+import type { ShopCategory, ShopProduct, ShopProducts } from '@/core/queries/shopProductTypes';
+
+/** A product of a shop reply; each test names what matters to it. */
+export function shopProduct(change: Partial<ShopProduct> = {}): ShopProduct {
+  return {
+    id: 1,
+    name: 'Oak tray',
+    description: null,
+    price: 1299,
+    compare_at_price: null,
+    wholesale_price: null,
+    sku: null,
+    stock: null,
+    active: true,
+    category_id: null,
+    images: [],
+    variants: [],
+    ...change,
+  };
+}
+
+export function shopCategory(change: Partial<ShopCategory> = {}): ShopCategory {
+  return { id: 10, name: 'Desk', active: true, products: 0, ...change };
+}
+
+export function shopReply(change: Partial<ShopProducts> = {}): ShopProducts {
+  return { products: [shopProduct()], categories: [], currency: '₹', features: {}, ...change };
+}
+
+export const option = (label: string, change: object = {}) => ({ id: 5, label, price: null, stock: null, active: true, ...change });
