@@ -45,7 +45,13 @@ export function CategoryLine({ category, position, first, last, busy, name, show
         <Text style={styles.caption}>{counted(numberOf(category.products) ?? 0, 'product')}</Text>
       </View>
       {showSwitch ? (
-        <BrandSwitch value={category.active !== false} onValueChange={onShow} disabled={busy} accessibilityLabel={`Show ${saved}`} />
+        <BrandSwitch
+          value={category.active !== false}
+          onValueChange={onShow}
+          disabled={busy}
+          accessibilityState={{ disabled: busy }}
+          accessibilityLabel={`Show ${saved}`}
+        />
       ) : null}
       <IconButton icon="chevron-up" color={colors.tint} label={`Move ${saved} up`} disabled={busy || first} onPress={() => onMove(-1)} />
       <IconButton icon="chevron-down" color={colors.tint} label={`Move ${saved} down`} disabled={busy || last} onPress={() => onMove(1)} />
