@@ -17,7 +17,7 @@ import { useScreenPadding } from '@/ui/useScreenPadding';
 import { CATEGORY_NAME_MAX, CategoryLine } from './CategoryLine';
 import { deleteCategoryPrompt } from './categoryTexts';
 import { TextButton } from './TextButton';
-import { moveItem } from './moveItem';
+import { moveBy } from './moveBy';
 import { failureText } from './shopCache';
 import { categoryWithId, textOf } from './shopValues';
 import { useCategoryCalls } from './useCategoryCalls';
@@ -90,7 +90,7 @@ export function CategoriesScreen({ id }: { id: string }) {
   const move = (category: ShopCategory, delta: -1 | 1) => {
     void call(['categories', 'reorder'], 'POST', (latest) => {
       const ids = categoriesOf(latest).map((c) => c.id);
-      return { ids: moveItem(ids, ids.findIndex((c) => String(c) === String(category.id)), delta) };
+      return { ids: moveBy(ids, ids.findIndex((c) => String(c) === String(category.id)), delta) };
     });
   };
 

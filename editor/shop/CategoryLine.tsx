@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ShopCategory } from '@/core/queries/shopProductTypes';
-import type { IconName } from '@/ui/IconName';
 import { BrandSwitch } from '@/ui/list/BrandSwitch';
 import { colors, space, type } from '@/ui/theme';
 
+import { IconButton } from './IconButton';
 import { counted, numberOf, textOf } from './shopValues';
 
 export const CATEGORY_NAME_MAX = 100;
@@ -53,28 +52,9 @@ export function CategoryLine({ category, position, first, last, busy, name, show
           accessibilityLabel={`Show ${saved}`}
         />
       ) : null}
-      <IconButton icon="chevron-up" color={colors.tint} label={`Move ${saved} up`} disabled={busy || first} onPress={() => onMove(-1)} />
-      <IconButton icon="chevron-down" color={colors.tint} label={`Move ${saved} down`} disabled={busy || last} onPress={() => onMove(1)} />
+      <IconButton icon="chevron-up" label={`Move ${saved} up`} disabled={busy || first} onPress={() => onMove(-1)} />
+      <IconButton icon="chevron-down" label={`Move ${saved} down`} disabled={busy || last} onPress={() => onMove(1)} />
     </View>
-  );
-}
-
-type IconButtonProps = { icon: IconName; color: string; label: string; disabled: boolean; onPress: () => void };
-
-function IconButton({ icon, color, label, disabled, onPress }: IconButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      aria-disabled={disabled}
-      disabled={disabled}
-      hitSlop={6}
-      onPress={onPress}
-      style={disabled && styles.dimmed}
-    >
-      <Ionicons name={icon} size={22} color={color} />
-    </Pressable>
   );
 }
 
@@ -83,5 +63,4 @@ const styles = StyleSheet.create({
   text: { flex: 1 },
   input: { ...type.body, color: colors.label, paddingVertical: 4 },
   caption: { ...type.caption, color: colors.secondaryLabel },
-  dimmed: { opacity: 0.3 },
 });

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors, space, type } from '@/ui/theme';
+import { ErrorRow } from '@/editor/rows/ErrorRow';
 
-import { ErrorLine } from './ErrorLine';
 
 type Props = {
   label: string;
@@ -35,7 +35,7 @@ export function Input({ label, value, onChangeText, error, keyboardType, placeho
           autoCapitalize={autoCapitalize}
         />
       </View>
-      {error ? <ErrorLine message={error} /> : null}
+      <ErrorRow message={error} />
     </View>
   );
 }

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { BrandSwitch } from '@/ui/list/BrandSwitch';
 import { Row } from '@/ui/list/Row';
 import { colors, radius, space, type } from '@/ui/theme';
+import { ErrorRow } from '@/editor/rows/ErrorRow';
 
-import { ErrorLine } from './ErrorLine';
 import { newOption, type OptionEntry } from './productDraft';
 import { optionLabelKey, type ProductErrors } from './validateProduct';
 
@@ -74,7 +74,7 @@ export function OptionsEditor({ options, switches, currency, errors, onChange }:
                 accessibilityLabel={`Option ${position} stock`}
               />
             </View>
-            {error ? <ErrorLine message={error} /> : null}
+            <ErrorRow message={error} />
           </View>
         );
       })}

@@ -16,10 +16,10 @@ import { Loading } from '@/ui/Loading';
 import { showActionSheet } from '@/ui/showActionSheet';
 import { colors, space, type } from '@/ui/theme';
 import { useScreenPadding } from '@/ui/useScreenPadding';
+import { ErrorRow } from '@/editor/rows/ErrorRow';
 
-import { ErrorLine } from './ErrorLine';
 import { Input } from './Input';
-import { moveItem } from './moveItem';
+import { moveBy } from './moveBy';
 import { OptionsEditor } from './OptionsEditor';
 import { PhotoStrip, photoLabel } from './PhotoStrip';
 import { toDraft } from './productDraft';
@@ -129,7 +129,7 @@ export function ProductEditorScreen({ id, productId }: Props) {
     showActionSheet({
       title: photoLabel(index),
       options: [
-        ...(index > 0 ? [{ label: 'Make Main Photo', onPress: () => form.setImages((images) => moveItem(images, index, -index)) }] : []),
+        ...(index > 0 ? [{ label: 'Make Main Photo', onPress: () => form.setImages((images) => moveBy(images, index, -index)) }] : []),
         { label: 'Remove Photo', destructive: true, onPress: () => form.setImages((images) => images.filter((_, i) => i !== index)) },
       ],
     });
@@ -155,7 +155,7 @@ export function ProductEditorScreen({ id, productId }: Props) {
       >
         <Section header="Photos" footer={`The first photo is the one shoppers see first. Up to ${limit}.`}>
           <PhotoStrip images={values.images} limit={limit} uploading={uploading} onPhoto={photoMenu} onAdd={choosePhotoSource} />
-          {form.errors.images ? <ErrorLine message={form.errors.images} /> : null}
+          <ErrorRow message={form.errors.images} />
         </Section>
 
         <Section header="Details">

@@ -3,10 +3,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ShopCategory, ShopProduct } from '@/core/queries/shopProductTypes';
-import type { IconName } from '@/ui/IconName';
 import { RemoteImage } from '@/ui/RemoteImage';
 import { colors, radius, space, type } from '@/ui/theme';
 
+import { IconButton } from './IconButton';
 import { productSummary } from './productSummary';
 import { categoryWithId, textOf } from './shopValues';
 
@@ -55,8 +55,8 @@ export const ProductLine = memo(function ProductLine({ product, index, last, reo
     return (
       <View style={shape}>
         {content}
-        <MoveButton icon="arrow-up-circle" label={`Move ${name} up`} disabled={index === 0} onPress={() => onMove(product, -1)} />
-        <MoveButton icon="arrow-down-circle" label={`Move ${name} down`} disabled={last} onPress={() => onMove(product, 1)} />
+        <IconButton size={28} icon="arrow-up-circle" label={`Move ${name} up`} disabled={index === 0} onPress={() => onMove(product, -1)} />
+        <IconButton size={28} icon="arrow-down-circle" label={`Move ${name} down`} disabled={last} onPress={() => onMove(product, 1)} />
       </View>
     );
   }
@@ -72,22 +72,6 @@ export const ProductLine = memo(function ProductLine({ product, index, last, reo
     </Pressable>
   );
 });
-
-function MoveButton({ icon, label, disabled, onPress }: { icon: IconName; label: string; disabled: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      hitSlop={6}
-      onPress={onPress}
-      style={disabled && styles.dimmed}
-    >
-      <Ionicons name={icon} size={28} color={colors.tint} />
-    </Pressable>
-  );
-}
 
 const styles = StyleSheet.create({
   line: {
@@ -116,5 +100,4 @@ const styles = StyleSheet.create({
   name: { ...type.body, color: colors.label },
   hiddenName: { color: colors.secondaryLabel },
   summary: { ...type.subheadline, color: colors.secondaryLabel },
-  dimmed: { opacity: 0.3 },
 });

@@ -18,9 +18,9 @@ import { colors, space, type } from '@/ui/theme';
 import { usePullToRefresh } from '@/ui/usePullToRefresh';
 import { useScreenPadding } from '@/ui/useScreenPadding';
 
-import { HeaderIconButton } from './HeaderIconButton';
+import { IconButton } from './IconButton';
 import { TextButton } from './TextButton';
-import { moveItem } from './moveItem';
+import { moveBy } from './moveBy';
 import { ProductLine } from './ProductLine';
 import { failureText, refreshDashboards, replaceShop, shopPath } from './shopCache';
 import { counted, currencyOf } from './shopValues';
@@ -46,7 +46,7 @@ export function ProductsScreen({ id }: { id: string }) {
   const openProduct = useCallback((product: ShopProduct) => openEditor(String(product.id)), [openEditor]);
   const move = useCallback((product: ShopProduct, delta: -1 | 1) => {
     haptics.selection();
-    setOrder((current) => (current ? moveItem(current, current.indexOf(product), delta) : current));
+    setOrder((current) => (current ? moveBy(current, current.indexOf(product), delta) : current));
   }, []);
 
   const products = shop.data?.products;
@@ -85,7 +85,7 @@ export function ProductsScreen({ id }: { id: string }) {
           reordering ? (
             <TextButton title={saving ? 'Saving…' : 'Done'} bold disabled={saving} onPress={() => void finishReorder()} />
           ) : (
-            <HeaderIconButton icon="add" label="Add product" onPress={() => openEditor('new')} />
+            <IconButton icon="add" size={26} label="Add product" onPress={() => openEditor('new')} />
           ),
       }}
     />

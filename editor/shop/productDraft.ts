@@ -1,5 +1,5 @@
 import type { ServerId } from '@/core/queries/ServerId';
-import type { ProductImage, ShopFeatures, ShopProduct } from '@/core/queries/shopProductTypes';
+import type { ProductImage, ProductOption, ShopFeatures, ShopProduct } from '@/core/queries/shopProductTypes';
 
 import { numberOf, textOf } from './shopValues';
 
@@ -29,23 +29,11 @@ export type ProductDraft = {
   variants: OptionEntry[];
 };
 
-/** What the server stores for an option. */
-export type OptionBody = { id: ServerId | null; label: string; price: number | null; stock: number | null; active: boolean };
+/** An option as sent; a new one has no id yet. */
+export type OptionBody = Omit<ProductOption, 'id'> & { id: ServerId | null };
 
-/** The body of a product create or update. */
-export type ProductBody = {
-  name: string;
-  description: string | null;
-  price: number | null;
-  compare_at_price: number | null;
-  wholesale_price: number | null;
-  sku: string | null;
-  stock: number | null;
-  active: boolean;
-  category_id: ServerId | null;
-  images: ProductImage[];
-  variants: OptionBody[];
-};
+/** The body of a product create or update: the product without its id. */
+export type ProductBody = Omit<ShopProduct, 'id' | 'variants'> & { variants: OptionBody[] };
 
 // Digits with an optional fraction, after the commas are gone; hex, exponents
 // and "Infinity" are not prices.

@@ -1,6 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { productBodyOf } from '../__fixtures__/shopFixtures';
 import { chooseInSheet, renderShopScreens, sheetOptions, shopServer } from '../__fixtures__/shopScreens';
 
 jest.mock('expo-image-picker', () => ({
@@ -57,19 +58,15 @@ describe('ProductEditorScreen, a new product', () => {
     expect(within(screen.getByRole('button', { name: /^Category/ })).getByText('Desk')).toBeTruthy();
     await press('Add');
 
-    expect(sentBody('POST /profiles/14/products')).toEqual({
-      name: 'Oak tray',
-      description: null,
-      price: 1299.5,
-      compare_at_price: null,
-      wholesale_price: 900,
-      sku: null,
-      stock: 8,
-      active: true,
-      category_id: 201,
-      images: [],
-      variants: [{ id: null, label: 'Size: L', price: null, stock: null, active: true }],
-    });
+    expect(sentBody('POST /profiles/14/products')).toEqual(
+      productBodyOf({
+        price: 1299.5,
+        wholesale_price: 900,
+        stock: 8,
+        category_id: 201,
+        variants: [{ id: null, label: 'Size: L', price: null, stock: null, active: true }],
+      }),
+    );
     await waitFor(() => expect(app.getPathname()).toBe('/profile/14/products'));
     expect(await screen.findByText('3 products')).toBeTruthy();
     expect(within(screen.getByRole('button', { name: 'Oak tray' })).getByText('₹1,300 · 8 in stock · 1 option · Desk')).toBeTruthy();

@@ -1,9 +1,9 @@
 import { shopCategory } from '../__fixtures__/shopFixtures';
 import { deleteCategoryPrompt } from '../categoryTexts';
-import { moveItem } from '../moveItem';
+import { moveBy } from '../moveBy';
 import { deletePromptMessage } from '../useProductActions';
 
-describe('moveItem', () => {
+describe('moveBy', () => {
   it.each([
     ['the second up', 1, -1, ['b', 'a', 'c']],
     ['the first down', 0, 1, ['b', 'a', 'c']],
@@ -13,7 +13,7 @@ describe('moveItem', () => {
     ['an item not in the list: unchanged', -1, 1, ['a', 'b', 'c']],
   ])('moves %s', (_, index, delta, expected) => {
     const list = ['a', 'b', 'c'];
-    expect(moveItem(list, index, delta)).toEqual(expected);
+    expect(moveBy(list, index, delta)).toEqual(expected);
     expect(list).toEqual(['a', 'b', 'c']);
   });
 });

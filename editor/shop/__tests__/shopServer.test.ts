@@ -3,6 +3,8 @@ import { api, setApiToken } from '@/core/api/api';
 import { ApiError } from '@/core/api/ApiError';
 import { runLocalServer } from '@/core/__fixtures__/runLocalServer';
 
+import { productBodyOf } from '../__fixtures__/shopFixtures';
+
 const server = runLocalServer();
 
 type Shop = {
@@ -24,20 +26,8 @@ afterEach(() => setApiToken(null));
 
 const shop = (profile: string) => api(`${profile}/products`) as Promise<Shop>;
 const failure = (call: Promise<unknown>) => call.then(() => null, (e: unknown) => e as ApiError);
-const product = (change: object = {}) => ({
-  name: 'Oak tray',
-  description: null,
-  price: 1299.5,
-  compare_at_price: null,
-  wholesale_price: 900,
-  sku: null,
-  stock: 3,
-  active: true,
-  category_id: null,
-  images: [{ file_id: 5, url: '/files/5.png' }],
-  variants: [],
-  ...change,
-});
+const product = (change: object = {}) =>
+  productBodyOf({ price: 1299.5, wholesale_price: 900, stock: 3, images: [{ file_id: 5, url: '/files/5.png' }], ...change });
 
 describe('shop products', () => {
   it('serves the same products that the dashboard shows, with the shop of each kind', async () => {
