@@ -4,21 +4,7 @@ import type { ProductBody } from '../productDraft';
 
 /** A product of a shop reply; each test names what matters to it. */
 export function shopProduct(change: Partial<ShopProduct> = {}): ShopProduct {
-  return {
-    id: 1,
-    name: 'Oak tray',
-    description: null,
-    price: 1299,
-    compare_at_price: null,
-    wholesale_price: null,
-    sku: null,
-    stock: null,
-    active: true,
-    category_id: null,
-    images: [],
-    variants: [],
-    ...change,
-  };
+  return { id: 1, ...productBodyOf({ price: 1299 }), variants: [], ...change };
 }
 
 export function shopCategory(change: Partial<ShopCategory> = {}): ShopCategory {
