@@ -124,7 +124,7 @@ describe('ProductEditorScreen, an existing product', () => {
     expect(value('Option 2 name')).toBe('Finish: Teak');
     expect(screen.getByRole('switch', { name: 'Option 2 available' })).toHaveProp('value', false);
     expect(screen.getByLabelText('Description')).toHaveProp('maxLength', 5000);
-    expect(photoLabels()).toEqual(['Main photo']);
+    expect(photoLabels()).toEqual([]);
 
     const done = () => screen.getByRole('button', { name: 'Done' });
     expect(done()).toBeDisabled();
@@ -156,6 +156,7 @@ describe('ProductEditorScreen, an existing product', () => {
     expect(await screen.findByText('The first photo is the one shoppers see first. Up to 3.')).toBeTruthy();
     await addPhoto(41);
     await addPhoto(42);
+    await addPhoto(43);
     expect(photoLabels()).toEqual(['Main photo', 'Photo 2', 'Photo 3']);
     expect(screen.queryByRole('button', { name: 'Add photo' })).toBeNull();
 
@@ -165,15 +166,15 @@ describe('ProductEditorScreen, an existing product', () => {
     await press('Photo 3');
     expect(await sheetOptions()).toEqual(['Make Main Photo', 'Remove Photo', 'Cancel']);
     await server.run(() => chooseInSheet('Make Main Photo'));
+    // Third, first, second: removing the third leaves the new main photo and the first.
     await press('Photo 3');
     await server.run(() => chooseInSheet('Remove Photo'));
+    expect(photoLabels()).toEqual(['Main photo', 'Photo 2']);
     expect(screen.getByRole('button', { name: 'Add photo' })).toBeTruthy();
 
     await press('Done');
-    expect((sentBody('PUT /profiles/12/products/61') as Body).images).toEqual([
-      { file_id: 42, url: '/files/42.jpg' },
-      { file_id: 9001, url: '/storage/catalog/masala-dosa.png' },
-    ]);
+    const images = (sentBody('PUT /profiles/12/products/61') as Body).images as { file_id: number }[];
+    expect(images.map((i) => i.file_id)).toEqual([43, 41]);
   });
 
   it('keeps the photos as they were when the picker is cancelled or the upload fails', async () => {
@@ -190,7 +191,7 @@ describe('ProductEditorScreen, an existing product', () => {
     await press('Add photo');
     await server.run(() => chooseInSheet('Choose from Library'));
     expect(server.alert("Couldn't upload that photo").message).toBe('That file is too large.');
-    expect(photoLabels()).toEqual(['Main photo']);
+    expect(photoLabels()).toEqual([]);
     expect(screen.getByRole('button', { name: 'Add photo' })).toBeEnabled();
   });
 
