@@ -38,12 +38,11 @@ export function TextRow({ field, value, onChange, error }: Props) {
             placeholder={placeholderOf(field)}
             placeholderTextColor={colors.placeholder}
             maxLength={field.max}
-            clearButtonMode="while-editing"
             onFocus={() => setEditing(true)}
             onBlur={() => setEditing(false)}
             {...inputSettings(field)}
           />
-          {/* The phone's own clear button is iOS-only. */}
+          {/* The system clear button is iOS-only, so the row draws its own. */}
           {editing && value !== '' ? (
             <Pressable
               onPress={() => onChange('')}

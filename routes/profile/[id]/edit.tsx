@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function EditProfileScreen() {
-  return <PlaceholderScreen name="EditProfileScreen" />;
+import { EditProfileScreen } from '@/editor/EditProfileScreen';
+
+export default function EditProfileRoute() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <EditProfileScreen id={typeof id === 'string' ? id : ''} />;
 }
