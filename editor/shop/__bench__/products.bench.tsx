@@ -1,9 +1,7 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { AuthProvider } from '@/core/auth/AuthProvider';
-import { createTestClient, installFakeFetch } from '@/core/queries/__fixtures__/queryHarness';
+import { installFakeFetch } from '@/core/queries/__fixtures__/queryHarness';
+import { editorLayout } from '@/editor/__fixtures__/editorApp';
 import ProductsRoute from '@/routes/profile/[id]/products/index';
 
 import { shopProduct, shopReply } from '../__fixtures__/shopFixtures';
@@ -27,16 +25,10 @@ async function renderShopOf(count: number) {
   const products = Array.from({ length: count }, (_, i) => shopProduct({ id: i + 1, name: `Product ${i + 1}`, images: [{ file_id: i, url: `/p/${i + 1}.png` }] }));
   // The read and the reorder both answer with the whole shop.
   installFakeFetch(() => ({ body: shopReply({ products }) }));
-  const client = createTestClient();
+  const { Layout } = await editorLayout('demo-token');
   renderRouter(
     {
-      _layout: () => (
-        <QueryClientProvider client={client}>
-          <AuthProvider>
-            <Stack />
-          </AuthProvider>
-        </QueryClientProvider>
-      ),
+      _layout: Layout,
       'profile/[id]/products/index': ProductsRoute,
     },
     { initialUrl: '/profile/12/products' },

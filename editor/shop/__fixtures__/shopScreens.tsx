@@ -1,19 +1,14 @@
 /* The shop screens inside the app's holders and a router, over the local back office. */
-import { QueryClientProvider } from '@tanstack/react-query';
-import * as SecureStore from 'expo-secure-store';
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Alert, Text, type AlertButton } from 'react-native';
 
-import { setApiToken } from '@/core/api/api';
 import { config } from '@/core/api/config';
-import { AuthProvider } from '@/core/auth/AuthProvider';
 import { runLocalServer } from '@/core/__fixtures__/runLocalServer';
-import { createTestClient } from '@/core/queries/__fixtures__/queryHarness';
+import { editorLayout } from '@/editor/__fixtures__/editorApp';
 import CategoriesRoute from '@/routes/profile/[id]/categories';
 import ProductEditorRoute from '@/routes/profile/[id]/products/[productId]';
 import ProductsRoute from '@/routes/profile/[id]/products/index';
-import { DialogHost } from '@/ui/DialogHost';
 import { dialogStore } from '@/ui/dialogStore';
 
 export type Sent = { route: string; body: unknown };
@@ -126,20 +121,8 @@ export function shopServer() {
 }
 
 /** Renders the shop screens signed in as the demo owner, starting at `url`. */
-export async function renderShopScreens(url: string, client = createTestClient()) {
-  // The client's token slot outlives a test; each render starts from the stored sign-in alone.
-  setApiToken(null);
-  await SecureStore.setItemAsync('kestova.token', 'demo-token');
-  function Layout() {
-    return (
-      <QueryClientProvider client={client}>
-        <AuthProvider>
-          <Stack />
-          <DialogHost />
-        </AuthProvider>
-      </QueryClientProvider>
-    );
-  }
+export async function renderShopScreens(url: string) {
+  const { client, Layout } = await editorLayout('demo-token');
   const app = renderRouter(
     {
       _layout: Layout,
