@@ -3,12 +3,25 @@
 // option, listed, moved, filed under a new category, hidden and deleted, with
 // the local back office checked after each step.
 const assert = require('node:assert/strict');
+const cropper = require('./cropperSteps');
 
 const API = '/api/mobile/v1';
 const TOKEN_KEY = 'kestova.secure:kestova.token';
 const SHOP = '/profiles/14';
-// A 1×1 PNG, enough for the back office to take as a picture.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+/** A PNG of a wide orange picture, drawn in the page as a photo file would arrive. */
+async function photoFile(page) {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 400;
+    canvas.height = 300;
+    const context = canvas.getContext('2d');
+    context.fillStyle = '#FF6A00';
+    context.fillRect(0, 0, 400, 300);
+    return canvas.toDataURL('image/png');
+  });
+  return { name: 'tray.png', mimeType: 'image/png', buffer: Buffer.from(dataUrl.split(',')[1], 'base64') };
+}
 
 async function openSignedIn(page, call, url) {
   const res = await call('/__test/token', { method: 'POST', body: { device_name: 'Browser test' } });
@@ -36,13 +49,15 @@ module.exports = {
       const token = await openSignedIn(page, call, `${base}/profile/14/products`);
       await productsListed(page, 2);
 
-      // Add a product with a photo and an option.
+      // Add a product with a photo, cropped to a square, and an option.
       await button(page, 'Add product').click();
       await page.getByLabel('Name', { exact: true }).fill('Oak tray');
       const chooser = page.waitForEvent('filechooser');
       await button(page, 'Add photo').click();
       await button(page, 'Choose from Library').click();
-      await (await chooser).setFiles({ name: 'tray.png', mimeType: 'image/png', buffer: PNG });
+      await (await chooser).setFiles(await photoFile(page));
+      await cropper.waitForCropper(page);
+      await cropper.chooseCrop(page);
       await button(page, 'Main photo').waitFor({ timeout: 10000 });
       await page.getByLabel('Price (₹)', { exact: true }).fill('1,299.50');
       await button(page, 'Add option').click();
@@ -56,7 +71,8 @@ module.exports = {
       assert.equal(added.price, 1299.5);
       assert.deepEqual(added.variants.map((v) => v.label), ['Size: M']);
       assert.equal(added.images.length, 1);
-      assert.match(added.images[0].url, /\/storage\/profile-files\/\d+\//);
+      // The cropper's square, saved as a JPEG, is what was uploaded.
+      assert.match(added.images[0].url, /\/storage\/profile-files\/\d+\/photo\.jpg$/);
 
       // Move it above the product before it.
       await page.getByRole('button', { name: /^Reorder products/ }).click();

@@ -1,5 +1,8 @@
 import * as ImagePicker from 'expo-image-picker';
+import type { ReactNode } from 'react';
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+
+import { pickImage, type PickedImage } from '@/editor/uploads/pickImage';
 
 import { productBodyOf } from '../__fixtures__/shopFixtures';
 import { chooseInSheet, renderShopScreens, sheetOptions, shopServer } from '../__fixtures__/shopScreens';
@@ -10,7 +13,18 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
 }));
 
+const mockCrop = jest.fn();
+jest.mock('@/ui/ImageCropperProvider', () => ({
+  ImageCropperProvider: ({ children }: { children: ReactNode }) => children,
+  useImageCropper: () => mockCrop,
+}));
+jest.mock('@/editor/uploads/pickImage', () => {
+  const actual = jest.requireActual('@/editor/uploads/pickImage');
+  return { pickImage: jest.fn(actual.pickImage) };
+});
+
 const server = shopServer();
+const pick = jest.mocked(pickImage);
 const library = jest.mocked(ImagePicker.launchImageLibraryAsync);
 
 type Body = Record<string, unknown>;
@@ -193,6 +207,22 @@ describe('ProductEditorScreen, an existing product', () => {
     expect(server.alert("Couldn't upload that photo").message).toBe('That file is too large.');
     expect(photoLabels()).toEqual([]);
     expect(screen.getByRole('button', { name: 'Add photo' })).toBeEnabled();
+  });
+
+  it.each([
+    ['uploads the square that the cropper gives', { uri: 'blob:http://localhost/crop', width: 900, height: 900 }, ['Main photo']],
+    ['adds nothing when the crop is cancelled', undefined, []],
+  ])('for a picture that still needs cropping (the browser’s picker), %s', async (_, cropped, photos) => {
+    await renderShopScreens('/profile/12/products/61');
+    await screen.findByLabelText('Name');
+    pick.mockResolvedValueOnce({ uri: 'blob:http://localhost/p', width: 600, height: 800, needsCrop: true } as PickedImage);
+    mockCrop.mockResolvedValueOnce(cropped);
+    server.answer('POST /profiles/12/files', { status: 201, body: { id: 44, url: '/files/44.jpg', name: 'photo.jpg' } });
+    await press('Add photo');
+    await server.run(() => chooseInSheet('Choose from Library'));
+    expect(mockCrop).toHaveBeenCalledWith({ uri: 'blob:http://localhost/p', width: 600, height: 800 }, 1);
+    expect(photoLabels()).toEqual(photos);
+    expect(server.changes().map((c) => c.route)).toEqual(cropped ? ['POST /profiles/12/files'] : []);
   });
 
   it('offers the categories, "No Category" only while one is set, and "Manage Categories…"', async () => {
