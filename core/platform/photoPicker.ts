@@ -37,20 +37,3 @@ export async function pickPhoto({ quality, allowsEditing }: PhotoPickOptions): P
     file: asset.file ?? null,
   };
 }
-
-/** The phone's FormData takes a file by its address in place of a Blob; the DOM types know only the Blob. */
-function nativeFilePart(photo: PickedPhoto): Blob {
-  const part = { uri: photo.uri, name: photo.name, type: photo.mimeType };
-  return part as unknown as Blob;
-}
-
-/**
- * A multipart form holding the photo under `field`. The browser sends the file
- * itself; the phone's networking reads the file from its address.
- */
-export function photoForm(photo: PickedPhoto, field: string): FormData {
-  const form = new FormData();
-  if (photo.file) form.append(field, photo.file, photo.name);
-  else form.append(field, nativeFilePart(photo));
-  return form;
-}

@@ -1,7 +1,8 @@
 import { api } from '@/core/api/api';
 import { normalizeImageUrl } from '@/core/catalog/normalizeImageUrl';
 import { isRecord } from '@/core/isRecord';
-import { photoForm, type PickedPhoto } from '@/core/platform/photoPicker';
+import { appendFile } from '@/core/platform/formFile';
+import type { PickedPhoto } from '@/core/platform/photoPicker';
 import { unreadableReply } from '@/core/queries/readReply';
 
 import { safeLogoHref } from './safeLogoHref';
@@ -20,7 +21,9 @@ export function uploadedLogoUrl(reply: unknown): string | null {
 
 /** Uploads the picked logo and gives its address; a reply without a usable one is a failure. */
 export async function uploadLogo(photo: PickedPhoto): Promise<string> {
-  const reply = await api('/upload', { method: 'POST', body: photoForm(photo, 'file') });
+  const form = new FormData();
+  await appendFile(form, 'file', photo);
+  const reply = await api('/upload', { method: 'POST', body: form });
   const url = uploadedLogoUrl(reply);
   if (url === null) throw unreadableReply();
   return url;
