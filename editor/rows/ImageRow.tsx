@@ -3,14 +3,13 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { normalizeImageUrl } from '@/core/catalog/normalizeImageUrl';
 import type { EditorField, FieldValue } from '@/core/queries/editorTypes';
-import { useImageCropper } from '@/ui/ImageCropperProvider';
 import { showActionSheet } from '@/ui/showActionSheet';
 import { colors, space, type } from '@/ui/theme';
 
 import type { FieldChange, FieldContext } from '../model/FieldContext';
-import { aspectRatio } from '../uploads/imageAspect';
-import { pickImage, type ImageSource } from '../uploads/pickImage';
+import type { ImageSource } from '../uploads/pickImage';
 import { uploadToProfile } from '../uploads/uploadToProfile';
+import { usePickShapedImage } from '../uploads/usePickShapedImage';
 
 import { ErrorRow } from './ErrorRow';
 import { useUpload } from './useUpload';
@@ -34,21 +33,14 @@ export function shownPicture(value: FieldValue | undefined, files: FieldContext[
 /** A photo of the profile: taken or chosen, cropped to the field's shape, uploaded at once. */
 export function ImageRow({ field, value, onChange, context, error, addressMode = false }: Props) {
   const upload = useUpload(context);
-  const crop = useImageCropper();
+  const pickShaped = usePickShapedImage();
   const isSet = addressMode ? typeof value === 'string' && value !== '' : typeof value === 'number';
   const picture = normalizeImageUrl(shownPicture(value, context.files, addressMode));
   const wide = field.aspect === 'wide';
 
   const run = (source: ImageSource) =>
     upload.run(
-      async () => {
-        const image = await pickImage(source, field.aspect);
-        const ratio = aspectRatio(field.aspect);
-        if (!image || !image.needsCrop || ratio === null) return image;
-        const cropped = await crop({ uri: image.uri, width: image.width, height: image.height }, ratio);
-        // The cropper saves JPEG files.
-        return cropped ? { uri: cropped.uri, fileName: 'photo.jpg', mimeType: 'image/jpeg' } : null;
-      },
+      () => pickShaped(source, field.aspect),
       (image) => uploadToProfile(context.profileId, 'image', image),
       (file) => onChange(addressMode ? file.url : file.id),
     );

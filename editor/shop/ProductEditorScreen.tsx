@@ -3,12 +3,11 @@ import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { useShopProducts } from '@/core/queries/shopProducts';
-import { pickImage, type PickedImage } from '@/editor/uploads/pickImage';
 import { uploadToProfile } from '@/editor/uploads/uploadToProfile';
+import { usePickShapedImage } from '@/editor/uploads/usePickShapedImage';
 import { showAlert } from '@/ui/dialog';
 import { Empty } from '@/ui/Empty';
 import { haptics } from '@/ui/haptics';
-import { useImageCropper } from '@/ui/ImageCropperProvider';
 import { KeyboardScreen } from '@/ui/KeyboardScreen';
 import { Row } from '@/ui/list/Row';
 import { Section } from '@/ui/list/Section';
@@ -44,7 +43,7 @@ export function ProductEditorScreen({ id, productId }: Props) {
   const product = isNew ? undefined : shop.data?.products.find((p) => String(p.id) === productId);
   const form = useProductForm();
   const [uploading, setUploading] = useState(false);
-  const crop = useImageCropper();
+  const pickShaped = usePickShapedImage();
 
   const close = () => {
     if (router.canGoBack()) router.back();
@@ -105,8 +104,7 @@ export function ProductEditorScreen({ id, productId }: Props) {
 
   const addPhoto = async (source: 'camera' | 'library') => {
     try {
-      const picked = await pickImage(source, 'square');
-      const image = picked?.needsCrop ? await squareOf(picked) : picked;
+      const image = await pickShaped(source, 'square');
       if (!image) return;
       setUploading(true);
       const file = await uploadToProfile(id, 'image', image);
@@ -117,13 +115,6 @@ export function ProductEditorScreen({ id, productId }: Props) {
     } finally {
       setUploading(false);
     }
-  };
-
-  // A picker without a crop editor of its own (the browser's) leaves the square to the app's cropper.
-  const squareOf = async (picked: PickedImage) => {
-    const cropped = await crop({ uri: picked.uri, width: picked.width, height: picked.height }, 1);
-    // The cropper saves JPEG files; a cancelled crop adds nothing.
-    return cropped ? { uri: cropped.uri, fileName: 'photo.jpg', mimeType: 'image/jpeg' } : null;
   };
 
   const choosePhotoSource = () =>
