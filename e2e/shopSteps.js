@@ -57,4 +57,22 @@ async function waitEnabled(locator) {
   await locator.page().waitForFunction((el) => el.getAttribute('aria-disabled') !== 'true', await locator.elementHandle(), { timeout: 20000 });
 }
 
-module.exports = { KEYCHAIN_LINE, seedCart, openShop, expectPath, stickyBar, storedLines, addClassicCard, waitEnabled };
+/** Fills the checkout form of a guest with `email`, ticks the terms and gives the "Place order" button. */
+async function fillCheckout(form, email) {
+  const place = form.getByRole('button', { name: 'Place order' });
+  await waitEnabled(place);
+  for (const [label, value] of [
+    ['Full name', 'Asha Rao'],
+    ['Email', email],
+    ['Address', '12 MG Road'],
+    ['City', 'Bengaluru'],
+    ['State', 'Karnataka'],
+    ['PIN code', '560001'],
+  ]) {
+    await form.getByLabel(label, { exact: true }).fill(value);
+  }
+  await form.getByRole('switch').first().click();
+  return place;
+}
+
+module.exports = { KEYCHAIN_LINE, seedCart, openShop, expectPath, stickyBar, storedLines, addClassicCard, waitEnabled, fillCheckout };

@@ -59,6 +59,12 @@ export function money(amount: unknown, currency: string = 'INR'): string {
   }
 }
 
+/** An amount rounded to a whole number, with Indian digit grouping ("1,23,457"); for prices shown after a shop's own symbol. */
+export function wholeAmount(amount: number): string {
+  const whole = roundWhole(amount);
+  return `${whole < 0 ? '-' : ''}${groupIndian(whole)}`;
+}
+
 // A calendar date without a time ("2026-03-05"), which Date would read as UTC midnight.
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 

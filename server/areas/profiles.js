@@ -9,6 +9,7 @@ const { fail, invalid } = require('../http');
 const { DEMO_CUSTOMER_ID, requireUser } = require('../auth');
 const { API } = require('../app');
 const fixtures = require('../fixtures/profiles');
+const { productSummary } = require('../shopProducts');
 
 seed((s) => {
   s.profiles = [...fixtures.profiles(DEMO_CUSTOMER_ID), fixtures.foreignProfile(DEMO_CUSTOMER_ID + 1)];
@@ -154,7 +155,7 @@ function section(p) {
       stats: shopFigures(orders),
       orders: shopOrders(orders, fixtures.WA_STATUSES),
       statuses: fixtures.WA_STATUSES,
-      products: records('waProducts', p).map(withoutOwner),
+      products: records('waProducts', p).map(productSummary),
     };
   }
   if (p.type === 'product-catalogue') {
@@ -169,7 +170,7 @@ function section(p) {
       },
       orders: shopOrders(orders, fixtures.CATALOGUE_STATUSES),
       statuses: fixtures.CATALOGUE_STATUSES,
-      products: records('catalogueProducts', p).map(withoutOwner),
+      products: records('catalogueProducts', p).map(productSummary),
     };
   }
   if (p.type === 'event-and-booking') {
