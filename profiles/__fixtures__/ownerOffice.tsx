@@ -1,9 +1,11 @@
 import type { QueryClient } from '@tanstack/react-query';
+import * as SecureStore from 'expo-secure-store';
+import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { renderApp } from '@/core/__fixtures__/renderApp';
-import { installFakeFetch } from '@/core/queries/__fixtures__/queryHarness';
+import { setApiToken } from '@/core/api/api';
+import { createTestClient, installFakeFetch, layoutFor } from '@/core/queries/__fixtures__/queryHarness';
 
 /* A small back office for the owner's home screens, and the screens inside the real sign-in and cache holders. */
 
@@ -163,10 +165,14 @@ export const DESTINATIONS: Record<string, ComponentType> = {
 };
 
 /** Renders the given screens and the places they lead to inside the real holders, signed in or not, at `url`. */
-export function renderOwner(
+export async function renderOwner(
   screens: Record<string, ComponentType>,
   url: string,
-  { signedIn = true, client }: { signedIn?: boolean; client?: QueryClient } = {},
+  { signedIn = true, client = createTestClient() }: { signedIn?: boolean; client?: QueryClient } = {},
 ) {
-  return renderApp({ ...DESTINATIONS, ...screens }, url, { token: signedIn ? TOKEN : null, client });
+  // The client's token slot outlives a test; each render starts from the stored sign-in alone.
+  setApiToken(null);
+  if (signedIn) await SecureStore.setItemAsync('kestova.token', TOKEN);
+  const view = renderRouter({ ...DESTINATIONS, ...screens, _layout: layoutFor(client) }, { initialUrl: url });
+  return { view, client };
 }
