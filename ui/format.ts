@@ -82,6 +82,12 @@ function dayMonth(date: Date): string {
   return `${date.getDate()} ${MONTHS[date.getMonth()]}`;
 }
 
+/** The day and month of a date in the phone's time zone, such as "5 Mar"; "" when there is no valid date. */
+export function dayAndMonth(value: DateInput): string {
+  const date = toDate(value);
+  return date ? dayMonth(date) : '';
+}
+
 /** A calendar date in the phone's time zone, such as "5 Mar 2026"; "" when there is no valid date. */
 export function shortDate(value: DateInput): string {
   const date = toDate(value);

@@ -291,6 +291,13 @@ function checkIn(booking, body) {
   booking.checked_in = flag(body, 'checked_in', 'Say whether the guest is checked in.');
 }
 
+/** Pauses a profile or switches it on; one still being set up goes live with its first switch-on. */
+function setLive({ req, params, body }) {
+  const profile = ownProfile(req, params.id);
+  profile.status = flag(body, 'live', 'Say whether the profile is live.') ? 'live' : 'paused';
+  return { id: profile.id, status: profile.status };
+}
+
 const ON = `${API}/profiles/:id`;
 
 module.exports = {
@@ -299,6 +306,7 @@ module.exports = {
     // Before the dashboard's route, which would take "today" for an id.
     { method: 'GET', path: `${API}/profiles/today`, handler: ({ req }) => today(requireUser(req).customer) },
     { method: 'GET', path: ON, handler: ({ req, params, query }) => dashboard(ownProfile(req, params.id), daysOf(query)) },
+    { method: 'POST', path: `${ON}/status`, handler: setLive },
     { method: 'POST', path: `${ON}/wa-orders/:target/status`, handler: action('waOrders', 'order', setOrderStatus(fixtures.WA_STATUSES)) },
     { method: 'POST', path: `${ON}/catalogue-orders/:target/status`, handler: action('catalogueOrders', 'order', setOrderStatus(fixtures.CATALOGUE_STATUSES)) },
     { method: 'POST', path: `${ON}/wa-products/:target/visibility`, handler: action('waProducts', 'product', setActive) },
