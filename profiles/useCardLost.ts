@@ -7,7 +7,7 @@ import { pathSegment } from '@/core/queries/pathSegment';
 import { profilesKey } from '@/core/queries/profiles';
 import { unusableRequest } from '@/core/queries/readReply';
 
-import { failureMessage } from './failureMessage';
+import { errorMessage } from './errorMessage';
 
 export type CardLost = { running: boolean; error: string | null; setLost: (lost: boolean) => Promise<void> };
 
@@ -38,7 +38,7 @@ export function useCardLost(card: ProfileTag): CardLost {
         await api(url, { method: 'POST', body: { lost } });
         await client.invalidateQueries({ queryKey: profilesKey() });
       } catch (failure) {
-        setError(failureMessage(failure));
+        setError(errorMessage(failure));
       } finally {
         setRunning(false);
       }

@@ -7,7 +7,7 @@ import { colors, type } from '@/ui/theme';
 
 import { OrderList } from './kit/OrderList';
 import { ProductList } from './kit/ProductList';
-import { shareSectionLink } from './kit/shareSectionLink';
+import { sharePublicLink } from './kit/sharePublicLink';
 import { shopAmount } from './kit/shopAmount';
 import { Stats } from './kit/Stats';
 import { figureOf, numberOf, textOf } from './kit/text';
@@ -39,7 +39,7 @@ export function WhatsAppStoreSection({ dashboard, act }: SectionProps) {
           ]}
         />
         {/* Without a public link there is nothing to share yet. */}
-        <Button title="Share my store" variant="secondary" disabled={link === ''} onPress={() => shareSectionLink(link)} />
+        <Button title="Share my store" variant="secondary" disabled={link === ''} onPress={() => sharePublicLink(link)} />
       </Card>
       <OrderList
         title="Orders"

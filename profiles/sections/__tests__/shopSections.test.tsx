@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { shareLink } from '@/core/platform/shareLink';
+import { shareText } from '@/core/platform/shareText';
 
 import { catalogueSection, dashboardWith, order, product, storeSection } from '../__fixtures__/dashboards';
 import { cataloguePrefix, orderPrefix } from '../catalogueCurrency';
@@ -9,7 +9,7 @@ import { WhatsAppStoreSection } from '../WhatsAppStoreSection';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
-jest.mock('@/core/platform/shareLink', () => ({ shareLink: jest.fn(async () => 'shown') }));
+jest.mock('@/core/platform/shareText', () => ({ shareText: jest.fn(async () => 'shared') }));
 
 const act = jest.fn(async () => true);
 
@@ -68,7 +68,7 @@ describe('WhatsAppStoreSection', () => {
   it('shares the store link alone, and is disabled without one', () => {
     const { rerender } = render(<WhatsAppStoreSection dashboard={dashboardWith(storeSection(), 'whatsapp-commerce')} act={act} />);
     fireEvent.press(screen.getByText('Share my store'));
-    expect(shareLink).toHaveBeenCalledWith('https://kestova.com/s/asha', 'https://kestova.com/s/asha');
+    expect(shareText).toHaveBeenCalledWith({ message: 'https://kestova.com/s/asha', url: 'https://kestova.com/s/asha' });
 
     const noLink = storeSection({ store: { name: 'New', active: true, currency_symbol: '₹', public_url: '' } });
     rerender(<WhatsAppStoreSection dashboard={dashboardWith(noLink, 'whatsapp-commerce')} act={act} />);
