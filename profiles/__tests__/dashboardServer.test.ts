@@ -4,7 +4,10 @@ import { runLocalServer } from '@/core/__fixtures__/runLocalServer';
 const { nodeFetch, origin } = runLocalServer();
 const API = '/api/mobile/v1';
 
-type Reply = { status: number; body: any };
+type Row = Record<string, unknown>;
+type Section = Row & { kind: string; company?: Row; team?: Row };
+type Dashboard = { scans: { days: number; series: unknown[] }; section?: Section; cards: Row[] };
+type Reply = { status: number; body: Dashboard & Row };
 
 async function call(path: string, { body, token = 'demo-token' }: { body?: unknown; token?: string | null } = {}): Promise<Reply> {
   const res = await nodeFetch(`${origin()}${API}${path}`, {
@@ -16,7 +19,9 @@ async function call(path: string, { body, token = 'demo-token' }: { body?: unkno
   return { status: res.status, body: text ? JSON.parse(text) : null };
 }
 
-const find = (list: { id: unknown }[], id: unknown) => list.find((item) => item.id === id);
+/** A field of the record `id` in the section's list `name`. */
+const pick = (name: string, id: unknown, field: string) => (section: Section | undefined) =>
+  (section?.[name] as Row[] | undefined)?.find((item) => item.id === id)?.[field];
 
 describe('dashboards', () => {
   it.each([
@@ -42,7 +47,7 @@ describe('dashboards', () => {
 
   it('lists cards in every state', async () => {
     const cards = (await Promise.all([12, 14, 19].map((id) => call(`/profiles/${id}`)))).flatMap((r) => r.body.cards);
-    const states = cards.map((c: any) => [c.lost, c.switched_off, c.taps > 0, c.order_reference !== null]);
+    const states = cards.map((c) => [c.lost, c.switched_off, (c.taps as number) > 0, c.order_reference !== null]);
     expect(states).toEqual(
       expect.arrayContaining([
         [false, false, true, true],
@@ -54,21 +59,21 @@ describe('dashboards', () => {
   });
 
   it('gives a company card its issuer and a team its counts', async () => {
-    expect((await call('/profiles/19')).body.section.company).toEqual({ name: 'Rao Design Studio', designation: 'Lead designer', status: 'active', profile_id: 20 });
-    expect((await call('/profiles/20')).body.section.team).toMatchObject({ active: 1, blocked: 1, members: expect.any(Array) });
+    expect((await call('/profiles/19')).body.section?.company).toEqual({ name: 'Rao Design Studio', designation: 'Lead designer', status: 'active', profile_id: 20 });
+    expect((await call('/profiles/20')).body.section?.team).toMatchObject({ active: 1, blocked: 1, members: expect.any(Array) });
   });
 });
 
 describe('section actions', () => {
   it.each([
-    ['a store order status', 12, '/wa-orders/501/status', { status: 'shipped' }, (s: any) => find(s.orders, 501)?.status, 'shipped'],
-    ['a store order paid', 12, '/wa-orders/501/status', { payment_status: 'paid' }, (s: any) => find(s.orders, 501)?.payment_status, 'paid'],
-    ['a store product hidden', 12, '/wa-products/61/visibility', { active: false }, (s: any) => find(s.products, 61)?.active, false],
-    ['a catalogue order status', 14, '/catalogue-orders/801/status', { status: 'packed' }, (s: any) => find(s.orders, 801)?.status_label, 'Packed'],
-    ['a catalogue order paid', 14, '/catalogue-orders/801/status', { payment_status: 'paid' }, (s: any) => find(s.orders, 801)?.payment_status, 'paid'],
-    ['a catalogue product shown', 14, '/catalogue-products/72/visibility', { active: false }, (s: any) => find(s.products, 72)?.active, false],
-    ['a guest checked in', 15, '/bookings/301/check-in', { checked_in: true }, (s: any) => find(s.upcoming, 301)?.checked_in, true],
-    ['a guest checked out', 15, '/bookings/302/check-in', { checked_in: false }, (s: any) => find(s.upcoming, 302)?.checked_in, false],
+    ['a store order status', 12, '/wa-orders/501/status', { status: 'shipped' }, pick('orders', 501, 'status'), 'shipped'],
+    ['a store order paid', 12, '/wa-orders/501/status', { payment_status: 'paid' }, pick('orders', 501, 'payment_status'), 'paid'],
+    ['a store product hidden', 12, '/wa-products/61/visibility', { active: false }, pick('products', 61, 'active'), false],
+    ['a catalogue order status', 14, '/catalogue-orders/801/status', { status: 'packed' }, pick('orders', 801, 'status_label'), 'Packed'],
+    ['a catalogue order paid', 14, '/catalogue-orders/801/status', { payment_status: 'paid' }, pick('orders', 801, 'payment_status'), 'paid'],
+    ['a catalogue product shown', 14, '/catalogue-products/72/visibility', { active: false }, pick('products', 72, 'active'), false],
+    ['a guest checked in', 15, '/bookings/301/check-in', { checked_in: true }, pick('upcoming', 301, 'checked_in'), true],
+    ['a guest checked out', 15, '/bookings/302/check-in', { checked_in: false }, pick('upcoming', 302, 'checked_in'), false],
   ])('%s answers with the new dashboard of the range asked', async (_, id, path, body, read, expected) => {
     const reply = await call(`/profiles/${id}${path}?days=90`, { body });
     expect(reply.status).toBe(200);
@@ -88,8 +93,8 @@ describe('section actions', () => {
   ])('refuses %s and changes nothing', async (_, path, body, status) => {
     expect((await call(path, { body })).status).toBe(status);
     const store = (await call('/profiles/12')).body.section;
-    expect(find(store.orders, 501)).toMatchObject({ status: 'new', payment_status: 'unpaid' });
-    expect(find(store.products, 61)).toMatchObject({ active: true });
+    expect([pick('orders', 501, 'status')(store), pick('orders', 501, 'payment_status')(store)]).toEqual(['new', 'unpaid']);
+    expect(pick('products', 61, 'active')(store)).toBe(true);
   });
 
   it('fails through the fault switch like any other call', async () => {
@@ -107,7 +112,7 @@ describe('QR codes and editor links', () => {
   it('draws the QR code of a profile with a page, and refuses one without', async () => {
     const { status, body } = await call('/profiles/12/qr');
     expect(status).toBe(200);
-    expect(body.svg).toMatch(/^<svg [^>]*viewBox="0 0 \d+ \d+"/);
+    expect(String(body.svg)).toMatch(/^<svg [^>]*viewBox="0 0 \d+ \d+"/);
     expect((await call('/profiles/18/qr')).status).toBe(404);
     expect((await call('/profiles/30/qr')).status).toBe(404);
   });
@@ -115,14 +120,14 @@ describe('QR codes and editor links', () => {
   it('hands out a secure, one-time editor address', async () => {
     const first = await call('/profiles/16/editor-link', { body: {} });
     const second = await call('/profiles/16/editor-link', { body: {} });
-    expect(first.body.url).toMatch(/^https:\/\//);
+    expect(String(first.body.url)).toMatch(/^https:\/\//);
     expect(first.body.url).not.toBe(second.body.url);
     expect((await call('/profiles/16/editor-link', { body: {}, token: null })).status).toBe(401);
   });
 });
 
 describe('card lost and found', () => {
-  const cardOf = async (profile: number, key: string) => (await call(`/profiles/${profile}`)).body.cards.find((c: any) => c.key === key);
+  const cardOf = async (profile: number, key: string) => (await call(`/profiles/${profile}`)).body.cards.find((c) => c.key === key);
 
   it('switches a card off as lost and back on as found', async () => {
     expect((await call('/orders/KS-10231/tags/KS-8F2A/status', { body: { lost: true } })).status).toBe(200);
