@@ -45,3 +45,10 @@ jest.mock('expo-font', () => {
   const actual = jest.requireActual('expo-font');
   return { ...actual, isLoaded: (family: string) => family === 'ionicons' || actual.isLoaded(family) };
 });
+
+// The swipeable row from the library's sources, as the app bundles it: its
+// prebuilt copy hides the gesture callbacks from the worklets transform, and
+// the gesture then reports a mix of worklets and plain callbacks.
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
+  jest.requireActual('react-native-gesture-handler/src/components/ReanimatedSwipeable'),
+);
