@@ -23,11 +23,13 @@ function answered(page, method, pathAndQuery) {
 
 module.exports = {
   tests: {
-    'a shop owner switches the range, hides a product and reports a card lost and found': async ({ page, base, call }) => {
+    'a shop owner opens the dashboard from Profiles, switches the range, hides a product and reports a card lost and found': async ({ page, base, call }) => {
       await signIn(page, call);
+      await page.goto(base + '/profiles');
       const first = answered(page, 'GET', '/profiles/12?days=30');
-      await page.goto(base + '/profile/12');
+      await page.getByRole('button', { name: /^Asha's Kitchen, / }).click({ timeout: 20000 });
       assert.equal((await first).status(), 200);
+      assert.equal(new URL(page.url()).pathname, '/profile/12');
       await page.getByText('in 30 days ·', { exact: false }).waitFor({ timeout: 20000 });
 
       const seven = answered(page, 'GET', '/profiles/12?days=7');

@@ -4,29 +4,19 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useProfileTypeName } from '@/core/queries/catalog';
 import type { DashboardProfile } from '@/core/queries/dashboardTypes';
 import { Pill } from '@/ui/Pill';
-import { colors, radius, shadow, space, type, type Tone } from '@/ui/theme';
+import { colors, radius, shadow, space, type } from '@/ui/theme';
 import { Title } from '@/ui/Title';
 
 import { typeIcon } from './profileTypes';
+import { statusLook } from './statusLooks';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-const LOOKS: Record<string, { label: string; tone: Tone }> = {
-  live: { label: 'Live', tone: 'success' },
-  paused: { label: 'Paused', tone: 'neutral' },
-  setup: { label: 'Finish setting up', tone: 'warning' },
-};
-
-/** The look of a status; one the app doesn't know is shown as it came, in the neutral tone. */
-export function heroStatus(status: unknown): { label: string; tone: Tone } {
-  return typeof status === 'string' && Object.prototype.hasOwnProperty.call(LOOKS, status) ? LOOKS[status] : { label: text(status), tone: 'neutral' };
-}
 
 /** The profile's kind, name and status at the top of its dashboard. */
 export function DashboardHero({ profile }: { profile: DashboardProfile }) {
   const typeName = useProfileTypeName();
   const look = typeIcon(profile.type);
-  const status = heroStatus(profile.status);
+  const status = statusLook(profile.status);
   return (
     <View style={styles.hero}>
       <View style={styles.glyph}>
@@ -34,7 +24,7 @@ export function DashboardHero({ profile }: { profile: DashboardProfile }) {
       </View>
       <Text style={styles.kind}>{typeName(text(profile.type), text(profile.type_name))}</Text>
       <Title>{text(profile.name)}</Title>
-      {status.label ? <Pill label={status.label} tone={status.tone} dot /> : null}
+      <Pill label={status.label} tone={status.tone} dot />
     </View>
   );
 }
