@@ -73,6 +73,7 @@ export function ProfileDashboardScreen({ id, qr }: Props) {
       renderItem={({ item }) => item.node}
       // Every block stays mounted, so a section keeps what the owner opened while scrolling.
       initialNumToRender={blocks.length}
+      testID="profile-dashboard"
       refreshControl={<RefreshControl refreshing={pulling} onRefresh={refresh} />}
     />
   );
