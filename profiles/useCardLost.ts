@@ -14,7 +14,7 @@ export type CardLost = { running: boolean; error: string | null; setLost: (lost:
 /** The URL of a card's lost/found switch; null when the card can't be reached from the app. */
 export function cardStatusUrl(card: Pick<ProfileTag, 'order_reference' | 'key'>): string | null {
   const reference = pathSegment(typeof card.order_reference === 'string' ? card.order_reference : null);
-  const key = pathSegment(typeof card.key === 'string' ? card.key : null);
+  const key = pathSegment(typeof card.key === 'string' || typeof card.key === 'number' ? String(card.key) : null);
   return reference === null || key === null ? null : `/orders/${reference}/tags/${key}/status`;
 }
 

@@ -1,22 +1,33 @@
 /* The local back office's dashboards, section actions, QR codes, editor links and card switches. */
+import { api, setApiToken } from '@/core/api/api';
+import { ApiError } from '@/core/api/ApiError';
 import { runLocalServer } from '@/core/__fixtures__/runLocalServer';
 
-const { nodeFetch, origin } = runLocalServer();
-const API = '/api/mobile/v1';
+const { nodeFetch, origin, local } = runLocalServer();
 
 type Row = Record<string, unknown>;
 type Section = Row & { kind: string; company?: Row; team?: Row };
 type Dashboard = { scans: { days: number; series: unknown[] }; section?: Section; cards: Row[] };
 type Reply = { status: number; body: Dashboard & Row };
 
-async function call(path: string, { body, token = 'demo-token' }: { body?: unknown; token?: string | null } = {}): Promise<Reply> {
-  const res = await nodeFetch(`${origin()}${API}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : null };
+beforeEach(() => {
+  jest.spyOn(globalThis, 'fetch').mockImplementation((url, init) => nodeFetch(local(String(url)), init));
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  setApiToken(null);
+});
+
+/** A read, or a POST when there is a body, through the app's own client; a failure gives its status. */
+async function call(path: string, { body, signedIn = true }: { body?: unknown; signedIn?: boolean } = {}): Promise<Reply> {
+  setApiToken(signedIn ? 'demo-token' : null);
+  try {
+    const reply = await api(path, body === undefined ? {} : { method: 'POST', body });
+    return { status: 200, body: reply as Dashboard & Row };
+  } catch (error) {
+    if (!(error instanceof ApiError)) throw error;
+    return { status: error.status, body: { scans: { days: 0, series: [] }, cards: [] } };
+  }
 }
 
 /** A field of the record `id` in the section's list `name`. */
@@ -101,7 +112,7 @@ describe('section actions', () => {
     await nodeFetch(`${origin()}/__test/fault`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: `${API}/profiles/12/wa-products`, kind: '500' }),
+      body: JSON.stringify({ path: '/api/mobile/v1/profiles/12/wa-products', kind: '500' }),
     });
     expect((await call('/profiles/12/wa-products/61/visibility?days=30', { body: { active: false } })).status).toBe(500);
     expect((await call('/profiles/12/wa-products/61/visibility?days=30', { body: { active: false } })).status).toBe(200);
@@ -122,7 +133,7 @@ describe('QR codes and editor links', () => {
     const second = await call('/profiles/16/editor-link', { body: {} });
     expect(String(first.body.url)).toMatch(/^https:\/\//);
     expect(first.body.url).not.toBe(second.body.url);
-    expect((await call('/profiles/16/editor-link', { body: {}, token: null })).status).toBe(401);
+    expect((await call('/profiles/16/editor-link', { body: {}, signedIn: false })).status).toBe(401);
   });
 });
 

@@ -9,7 +9,7 @@ import { Chip } from './Chip';
 import { ContactRow } from './ContactRow';
 import { rule } from './rule';
 import { shopAmount } from './shopAmount';
-import { textOf } from './text';
+import { figureOf, textOf } from './text';
 
 type Props = {
   order: ShopOrder;
@@ -28,12 +28,12 @@ type Props = {
 /** The head line of an order: "#1042 · Ravi Kumar · Wholesale". */
 export function orderHead(order: ShopOrder): string {
   const name = textOf(order.customer_name) || 'Customer';
-  return `#${String(order.number ?? '')} · ${name}${order.wholesale === true ? ' · Wholesale' : ''}`;
+  return `#${figureOf(order.number)} · ${name}${order.wholesale === true ? ' · Wholesale' : ''}`;
 }
 
 /** The greeting a WhatsApp message to the buyer starts with. */
 export function orderGreeting(order: ShopOrder): string {
-  return `Hi ${textOf(order.customer_name)}, about your order #${String(order.number ?? '')}: `;
+  return `Hi ${textOf(order.customer_name)}, about your order #${figureOf(order.number)}: `;
 }
 
 export function OrderRow({ order, statuses, prefix, open, onToggle, busy, paying, onStatus, onPaid }: Props) {

@@ -7,13 +7,13 @@ import { colors, space, type } from '@/ui/theme';
 
 import { rule } from './rule';
 import { shopAmount } from './shopAmount';
-import { textOf } from './text';
+import { figureOf, textOf } from './text';
 
 /** The detail line: price, stock, rating and the hidden mark, each when it applies. */
 export function productLine(product: ShopProductSummary, currency: string): string {
   const parts = [shopAmount(currency, product.price)];
   if (typeof product.stock === 'number') parts.push(product.stock > 0 ? `${product.stock} in stock` : 'Out of stock');
-  if (typeof product.rating === 'number' && product.rating !== 0) parts.push(`★ ${product.rating} (${product.reviews ?? 0})`);
+  if (typeof product.rating === 'number' && product.rating !== 0) parts.push(`★ ${product.rating} (${figureOf(product.reviews)})`);
   if (product.active !== true) parts.push('Hidden');
   return parts.join(' · ');
 }
