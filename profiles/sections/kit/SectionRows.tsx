@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import { FlatList } from 'react-native';
+import { Fragment, type ReactElement } from 'react';
+import { FlatList, View } from 'react-native';
 
 /** How many rows draw before the list knows its place on screen. */
 const FIRST_ROWS = 10;
@@ -13,11 +13,21 @@ type Props<T> = {
 };
 
 /**
- * The rows of a list inside a dashboard section. Nested in the dashboard's own
- * list, it draws only the rows near the screen, so a section with hundreds of
- * leads or orders costs no more than the part that shows.
+ * The rows of a list inside a dashboard section. A long list is nested in the
+ * dashboard's own list and draws only the rows near the screen, so a section
+ * with hundreds of leads or orders costs no more than the part that shows; a
+ * list that fits in the first batch is drawn as it is.
  */
 export function SectionRows<T>({ items, keyOf, renderRow, extraData }: Props<T>) {
+  if (items.length <= FIRST_ROWS) {
+    return (
+      <View>
+        {items.map((item, index) => (
+          <Fragment key={keyOf(item, index)}>{renderRow(item, index)}</Fragment>
+        ))}
+      </View>
+    );
+  }
   return (
     <FlatList
       data={items}
