@@ -11,8 +11,8 @@
 const crypto = require('node:crypto');
 const { store, seed } = require('../store');
 const { fail, invalid, raw, reply } = require('../http');
-const { requireUser } = require('../auth');
 const { API } = require('../app');
+const { ownProfile } = require('../ownProfile');
 const { parseMultipart } = require('../multipart');
 const { forms } = require('../fixtures/editorForms');
 
@@ -35,12 +35,6 @@ seed((s) => {
   s.nextProfileFileId = 100;
 });
 
-function ownProfile(req, id) {
-  const { customer } = requireUser(req);
-  const profile = store.profiles.find((p) => p.customerId === customer.id && String(p.id) === id);
-  if (!profile) throw fail(404, 'That profile was not found.');
-  return profile;
-}
 
 /** The profile's form; a profile the app cannot edit has none. */
 function formOf(profile) {

@@ -6,10 +6,9 @@
 // request that only reads, links of several schemes, an anchor and an
 // embedded frame (served here too, so it loads without the internet).
 
-const { store } = require('../store');
-const { fail, invalid, raw } = require('../http');
-const { requireUser } = require('../auth');
+const { invalid, raw } = require('../http');
 const { API } = require('../app');
+const { ownProfile } = require('../ownProfile');
 
 // Ticket types and card details are set up on saving; the page shows them only afterwards.
 const SHOWN_AFTER_SAVE = /ticket|card/i;
@@ -25,12 +24,6 @@ function label(key) {
   return words.charAt(0).toUpperCase() + words.slice(1);
 }
 
-function ownProfile(req, id) {
-  const { customer } = requireUser(req);
-  const profile = store.profiles.find((p) => p.customerId === customer.id && String(p.id) === id);
-  if (!profile) throw fail(404, 'That profile was not found.');
-  return profile;
-}
 
 function baseUrl(profile) {
   return profile.public_url || `https://kestova.com/p/profile-${profile.id}`;

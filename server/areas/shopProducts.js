@@ -6,8 +6,8 @@
 
 const { store, seed } = require('../store');
 const { fail, invalid, reply } = require('../http');
-const { requireUser } = require('../auth');
 const { API } = require('../app');
+const { ownProfile } = require('../ownProfile');
 const { FEATURES, categories } = require('../fixtures/shop');
 const { PRODUCT_LISTS, productsOf, shopProduct } = require('../shopProducts');
 
@@ -27,9 +27,7 @@ const DEFAULT_MAX_IMAGES = 6;
 
 /** The signed-in customer's shop profile named in the path; any other is not found. */
 function ownShop(req, id) {
-  const { customer } = requireUser(req);
-  const profile = store.profiles.find((p) => p.customerId === customer.id && String(p.id) === id);
-  if (!profile) throw fail(404, 'That profile was not found.');
+  const profile = ownProfile(req, id);
   if (!PRODUCT_LISTS[profile.type]) throw fail(404, 'This profile has no shop.');
   return profile;
 }
