@@ -1,9 +1,9 @@
-import { openLink } from '@/core/platform/links';
+import { systemOpener } from '@/core/platform/opener';
 import { showAlert } from '@/ui/dialog';
 
 import { call, callLink, email, emailLink, waNumber, whatsappLink } from '../kit/contactLinks';
 
-jest.mock('@/core/platform/links', () => ({ openLink: jest.fn(async () => undefined) }));
+jest.mock('@/core/platform/opener', () => ({ systemOpener: { open: jest.fn(async () => undefined) } }));
 jest.mock('@/ui/dialog', () => ({ showAlert: jest.fn() }));
 
 describe('waNumber', () => {
@@ -47,11 +47,11 @@ describe('opening a contact link', () => {
 
   it('hands the link to the opener', () => {
     call('+91 98450 11111');
-    expect(openLink).toHaveBeenLastCalledWith('tel:+919845011111');
+    expect(systemOpener.open).toHaveBeenLastCalledWith('tel:+919845011111');
   });
 
   it('tells the owner when no app can open it', async () => {
-    jest.mocked(openLink).mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
+    jest.mocked(systemOpener.open).mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
     call('98450 11111');
     await Promise.resolve();
     await Promise.resolve();
@@ -59,8 +59,8 @@ describe('opening a contact link', () => {
   });
 
   it('opens nothing for an address that is not one plain address', () => {
-    jest.mocked(openLink).mockClear();
+    jest.mocked(systemOpener.open).mockClear();
     email('a@b.in?cc=x@y.in');
-    expect(openLink).not.toHaveBeenCalled();
+    expect(systemOpener.open).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { DashboardSection, IdentitySectionData } from '@/core/queries/dashboardSectionTypes';
-import { openLink } from '@/core/platform/links';
+import { systemOpener } from '@/core/platform/opener';
 
 import { dashboardWith, lead } from '../__fixtures__/dashboards';
 import { GREETINGS } from '../greetings';
@@ -13,7 +13,7 @@ import { memberLook } from '../TeamPanel';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
-jest.mock('@/core/platform/links', () => ({ openLink: jest.fn(async () => undefined) }));
+jest.mock('@/core/platform/opener', () => ({ systemOpener: { open: jest.fn(async () => undefined) } }));
 
 const leads = (count: number) => Array.from({ length: count }, (_, i) => lead({ id: i + 1, name: `Lead ${i + 1}` }));
 
@@ -68,7 +68,7 @@ describe('LeadList', () => {
     fireEvent.press(screen.getByText('98450 66666'));
     expect(screen.queryByLabelText(/^Email/)).toBeNull();
     fireEvent.press(screen.getByLabelText('WhatsApp '));
-    expect(openLink).toHaveBeenCalledWith('https://wa.me/919845066666?text=Hi%20there%2C%20great%20meeting%20you!%20');
+    expect(systemOpener.open).toHaveBeenCalledWith('https://wa.me/919845066666?text=Hi%20there%2C%20great%20meeting%20you!%20');
   });
 
   it('opens one lead at a time', () => {

@@ -1,4 +1,4 @@
-import { openLink } from '@/core/platform/links';
+import { systemOpener } from '@/core/platform/opener';
 import { showAlert } from '@/ui/dialog';
 
 /** WhatsApp's click-to-chat host; fixed, since the number is the only part that varies. */
@@ -44,7 +44,7 @@ export function emailLink(address: string, subject?: string): string | null {
 /** Opens a contact link without waiting; a phone with no app for it says so. */
 function open(url: string | null): void {
   if (url === null) return;
-  openLink(url).catch(() => showAlert("That didn't go through", 'No app on this phone can open that link.'));
+  systemOpener.open(url).catch(() => showAlert("That didn't go through", 'No app on this phone can open that link.'));
 }
 
 export function call(phone: string): void {
