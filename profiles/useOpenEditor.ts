@@ -4,10 +4,10 @@ import { useCallback, useRef, useState } from 'react';
 import { api } from '@/core/api/api';
 import { browser } from '@/core/platform/browser';
 import type { DashboardProfile } from '@/core/queries/dashboardTypes';
+import { readEditorLink } from '@/core/queries/editorLink';
 import { pathSegment } from '@/core/queries/pathSegment';
 import { unusableRequest } from '@/core/queries/readReply';
 
-import { readEditorLink } from './editorLink';
 import { errorMessage } from './errorMessage';
 
 export type EditorOpener = { openEditor: () => void; busy: boolean; error: string | null };

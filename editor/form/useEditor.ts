@@ -7,9 +7,9 @@ import { ApiError, GENERIC_MESSAGE } from '@/core/api/ApiError';
 import { clearDraft, loadDraft, saveDraft } from '@/core/drafts/draftStore';
 import { draftTime } from '@/core/drafts/draftTime';
 import { setLiveDraft } from '@/core/drafts/liveDrafts';
-import { isRecord } from '@/core/isRecord';
 import { browser } from '@/core/platform/browser';
 import { useProfileEditor } from '@/core/queries/editor';
+import { readEditorLink } from '@/core/queries/editorLink';
 import { readProfileEditorData, type ProfileEditorData, type ProfileFile } from '@/core/queries/editorTypes';
 import { pathSegment } from '@/core/queries/pathSegment';
 import { profilesKey } from '@/core/queries/profiles';
@@ -23,13 +23,11 @@ import { changedKeys, changedValues } from '../model/changedKeys';
 import { errorMapFrom, firstErrorStep, type ErrorMap } from '../model/errors';
 import type { FieldChange, FieldContext } from '../model/FieldContext';
 import { formFields, formSteps } from '../model/formSteps';
-import { secureAddress } from '../model/webAddress';
 
 import { draftDiffers, editorReducer, editsSince, INITIAL_STATE, stampOf } from './editorState';
 import { useAutosave } from './useAutosave';
 
 const OFFLINE_MESSAGE = "Your changes are kept on this phone. Tap Save again when you're connected — or close and finish later.";
-const UNSAFE_LINK_MESSAGE = "The web editor's address isn't a secure one, so it wasn't opened.";
 
 const messageOf = (err: unknown) => (err instanceof Error && err.message ? err.message : GENERIC_MESSAGE);
 const isOffline = (err: unknown) => err instanceof ApiError && err.status === 0 && err.code === 'network';
@@ -247,10 +245,7 @@ export function useEditor(id: string) {
   const openWebEditor = useCallback(async () => {
     const wasDirty = latest.current.dirty;
     try {
-      const link = await api(`/profiles/${segment()}/editor-link`, { method: 'POST' });
-      // The address signs the owner in on the web: it is opened over https only and never logged.
-      const url = secureAddress(isRecord(link) ? link.url : null);
-      if (!url) throw new ApiError(UNSAFE_LINK_MESSAGE, 0);
+      const url = readEditorLink(await api(`/profiles/${segment()}/editor-link`, { method: 'POST' }));
       await browser.open(url);
       const reply = await refetch();
       // A form not yet taken is taken, with its stored draft, as a first reply is.

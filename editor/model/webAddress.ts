@@ -1,16 +1,7 @@
 import { normalizeImageUrl } from '@/core/catalog/normalizeImageUrl';
 
-const HTTPS = /^https:\/\/[^\s/?#]+/i;
 const HTTP_OR_HTTPS = /^https?:\/\/[^\s/?#]+/i;
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
-
-/**
- * An address from the server that the in-app browser may open over https
- * only, such as the web editor's one-off link, which carries a sign-in.
- */
-export function secureAddress(value: unknown): string | null {
-  return typeof value === 'string' && HTTPS.test(value.trim()) ? value.trim() : null;
-}
 
 /**
  * An uploaded file's address, made absolute as image addresses are, that the

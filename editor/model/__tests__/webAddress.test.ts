@@ -1,18 +1,8 @@
 import { config } from '@/core/api/config';
 
-import { fileAddress, secureAddress } from '../webAddress';
+import { fileAddress } from '../webAddress';
 
 describe('addresses the in-app browser may open', () => {
-  it.each<[unknown, string | null]>([
-    ['https://app.kestova.com/e/12?ticket=abc', 'https://app.kestova.com/e/12?ticket=abc'],
-    ['  https://app.kestova.com/e/12 ', 'https://app.kestova.com/e/12'],
-    ['http://app.kestova.com/e/12', null],
-    ['javascript:alert(1)', null],
-    ['kestova://editor/12', null],
-    ['https://', null],
-    [42, null],
-  ])('the web editor link %j opens as %j', (value, opened) => expect(secureAddress(value)).toBe(opened));
-
   it.each<[unknown, string | null]>([
     ['https://cdn.kestova.com/f/menu.pdf', 'https://cdn.kestova.com/f/menu.pdf'],
     ['http://127.0.0.1:8787/storage/profile-files/1/menu.pdf', 'http://127.0.0.1:8787/storage/profile-files/1/menu.pdf'],
