@@ -1,7 +1,8 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fraunces_600SemiBold } from '@expo-google-fonts/fraunces/600SemiBold';
 import { Fraunces_700Bold } from '@expo-google-fonts/fraunces/700Bold';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -28,6 +29,10 @@ function ignoreFailure(request: () => Promise<unknown>) {
 }
 
 ignoreFailure(() => SplashScreen.preventAutoHideAsync());
+// Start the icon font here, where its failure is caught: icons mounted later
+// find it under way or done and start no load of their own, whose failure
+// nobody would catch. The start does not wait for it.
+ignoreFailure(() => loadAsync(Ionicons.font));
 
 const FONT_FACES = {
   [fonts.display]: Fraunces_600SemiBold,
