@@ -63,7 +63,9 @@ module.exports = {
       await expectPath(page, '/create');
     },
 
-    '"/support/new" and "/support/ABC" open two different screens': async ({ page, base }) => {
+    '"/support/new" and "/support/ABC" open two different screens': async ({ page, base, allowFailedRequests }) => {
+      // Signed out, the thread's read is refused.
+      allowFailedRequests(/^401 .*\/support\/ABC$/);
       await page.goto(base + '/support/new');
       await page.getByText('New request', { exact: true }).first().waitFor({ timeout: 20000 });
 
