@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 
-import { keyValue } from '@/core/platform/keyValue';
+import { keyValue, strictKeyValue } from '@/core/platform/keyValue';
 
 import type { CartLine, DeliverySpeed, NewCartLine } from './CartLine';
 import { cartReducer, INITIAL_LINES_STATE } from './cartReducer';
@@ -44,25 +44,47 @@ export function CartProvider({ children }: { children: ReactNode }) {
     writes.current = writes.current.then(write).catch(() => undefined);
   }, []);
 
-  useEffect(() => {
-    let live = true;
-    void keyValue.get(CART_LINES_KEY).then((text) => {
-      if (live) dispatch({ type: 'restored', lines: parseStoredLines(text) });
-    });
-    void keyValue.get(CART_COUPON_KEY).then((text) => {
-      if (live && !couponChosen.current) setCouponValue(normalizeCoupon(text));
-    });
-    return () => {
-      live = false;
-    };
+  const live = useRef(true);
+  const reading = useRef(false);
+
+  // A failed read must not be taken for an empty cart: that would write the
+  // next change over lines that are still stored.
+  const readLines = useCallback(() => {
+    if (reading.current) return;
+    reading.current = true;
+    strictKeyValue
+      .get(CART_LINES_KEY)
+      .then(
+        (text) => live.current && dispatch({ type: 'restored', lines: parseStoredLines(text) }),
+        () => live.current && dispatch({ type: 'readFailed' }),
+      )
+      .finally(() => {
+        reading.current = false;
+      });
   }, []);
 
-  const { ready, lines, restored } = state;
   useEffect(() => {
-    if (!ready || lines === restored) return;
+    live.current = true;
+    readLines();
+    void keyValue.get(CART_COUPON_KEY).then((text) => {
+      if (live.current && !couponChosen.current) setCouponValue(normalizeCoupon(text));
+    });
+    return () => {
+      live.current = false;
+    };
+  }, [readLines]);
+
+  const { ready, loaded, lines, restored, early } = state;
+  // After a failed read, each change tries the read again before anything is written.
+  useEffect(() => {
+    if (ready && !loaded && early.length > 0) readLines();
+  }, [ready, loaded, early, readLines]);
+
+  useEffect(() => {
+    if (!loaded || lines === restored) return;
     const text = JSON.stringify(lines);
     enqueue(() => keyValue.set(CART_LINES_KEY, text));
-  }, [ready, lines, restored, enqueue]);
+  }, [loaded, lines, restored, enqueue]);
 
   const add = useCallback((line: NewCartLine) => dispatch({ type: 'add', line, id: newLineId() }), []);
   const setQuantity = useCallback(
