@@ -20,6 +20,7 @@ import { FreeCodePreview } from './FreeCodePreview';
 import { freeCodeProblems } from './freeCodeProblems';
 import { deleteFreeCode, saveFreeCode } from './freeCodeStore';
 import { FreeInput } from './FreeInput';
+import { keptNotes } from './keptNotes';
 import { type FreeCodeType, type FreeCodeValues, valueOf } from './model';
 import { qrPath } from './qrPath';
 import type { SavedFreeCode } from './savedFreeCode';
@@ -170,7 +171,7 @@ export function FreeCodeEditor({ type, id, saved, onDone }: Props) {
             maxLength={60}
             placeholder={type.name}
           />
-          <Text style={styles.hint}>Saved encrypted on this phone only.</Text>
+          <Text style={styles.hint}>{keptNotes.editor}</Text>
         </View>
         <Pressable onPress={share} disabled={busy} accessibilityRole="button" aria-disabled={busy} style={styles.link}>
           <Text style={[styles.linkText, { color: showable ? colors.tint : colors.tertiaryLabel }]}>
