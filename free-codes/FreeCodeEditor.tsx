@@ -49,6 +49,15 @@ export function FreeCodeEditor({ type, id, saved, onDone }: Props) {
   const [revealed, setRevealed] = useState(false);
   const qrRef = useRef<Svg>(null);
   const shareTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A new code keeps the id of its first try, so a save retried after a failure replaces it rather than copying it.
+  const newId = useRef<string | null>(null);
+  // A save and a confirmed delete may both end well: the editor is left once.
+  const left = useRef(false);
+  const leave = () => {
+    if (left.current) return;
+    left.current = true;
+    onDone();
+  };
 
   useEffect(
     () => () => {
@@ -73,9 +82,9 @@ export function FreeCodeEditor({ type, id, saved, onDone }: Props) {
     if (!showable || busy || !settled) return;
     setBusy(true);
     try {
-      await saveFreeCode({ id: id ?? String(Date.now()), type: type.id, name: title, values });
+      await saveFreeCode({ id: id ?? (newId.current ??= String(Date.now())), type: type.id, name: title, values });
       haptics.success();
-      onDone();
+      leave();
     } catch (error) {
       haptics.error();
       showAlert("Couldn't save the code", errorMessage(error));
@@ -123,7 +132,7 @@ export function FreeCodeEditor({ type, id, saved, onDone }: Props) {
         onPress: async () => {
           try {
             await deleteFreeCode(id);
-            onDone();
+            leave();
           } catch (error) {
             showAlert("Couldn't delete the code", errorMessage(error));
           }
