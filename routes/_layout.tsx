@@ -12,6 +12,7 @@ import { AuthProvider } from '@/core/auth/AuthProvider';
 import { CartProvider } from '@/core/cart/CartProvider';
 import { PushBridge } from '@/core/push/PushBridge';
 import { queryClient } from '@/core/queryClient';
+import { refreshOnReturn } from '@/core/refreshOnReturn';
 import { DialogHost } from '@/ui/DialogHost';
 import { ImageCropperProvider } from '@/ui/ImageCropperProvider';
 import { RootErrorBoundary } from '@/ui/RootErrorBoundary';
@@ -28,6 +29,7 @@ function ignoreFailure(request: () => Promise<unknown>) {
 }
 
 ignoreFailure(() => SplashScreen.preventAutoHideAsync());
+refreshOnReturn();
 
 const FONT_FACES = {
   [fonts.display]: Fraunces_600SemiBold,
