@@ -58,8 +58,8 @@ module.exports = {
       await checkout.click();
 
       await expectPath(page, '/checkout');
-      // The cart stays drawn under the checkout screen.
-      const form = page.getByTestId('keyboard-screen');
+      // The cart, a form screen too, stays drawn under the checkout screen.
+      const form = page.getByTestId('keyboard-screen').last();
       const place = form.getByRole('button', { name: 'Place order' });
       await waitEnabled(place);
       for (const [label, value] of [

@@ -7,6 +7,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { AuthProvider } from '@/core/auth/AuthProvider';
 import { CartProvider } from '@/core/cart/CartProvider';
@@ -58,18 +59,20 @@ export default function RootLayout() {
   return (
     <RootErrorBoundary>
       <GestureHandlerRootView style={{ flex: 1 }}>
-        <QueryClientProvider client={queryClient}>
-          <AuthProvider>
-            <CartProvider>
-              <ImageCropperProvider>
-                <StatusBar style="auto" />
-                <PushBridge />
-                <RootStack />
-                <DialogHost />
-              </ImageCropperProvider>
-            </CartProvider>
-          </AuthProvider>
-        </QueryClientProvider>
+        <KeyboardProvider>
+          <QueryClientProvider client={queryClient}>
+            <AuthProvider>
+              <CartProvider>
+                <ImageCropperProvider>
+                  <StatusBar style="auto" />
+                  <PushBridge />
+                  <RootStack />
+                  <DialogHost />
+                </ImageCropperProvider>
+              </CartProvider>
+            </AuthProvider>
+          </QueryClientProvider>
+        </KeyboardProvider>
       </GestureHandlerRootView>
     </RootErrorBoundary>
   );
