@@ -32,6 +32,12 @@ function ignoreFailure(request: () => Promise<unknown>) {
 ignoreFailure(() => SplashScreen.preventAutoHideAsync());
 refreshOnReturn();
 
+/* A cold start, a reload or a link on any screen of the root stack puts the
+   tabs beneath it, so back leads to them. */
+export const unstable_settings = {
+  anchor: '(tabs)',
+};
+
 const FONT_FACES = {
   [fonts.display]: Fraunces_600SemiBold,
   [fonts.displayBold]: Fraunces_700Bold,
