@@ -4,7 +4,7 @@
 // order page read with the order token kept on this phone. Also the checks of
 // an empty checkout form.
 const assert = require('node:assert/strict');
-const { KEYCHAIN_LINE, seedCart, openShop, expectPath, stickyBar, storedLines, addClassicCard, waitEnabled } = require('./shopSteps');
+const { KEYCHAIN_LINE, seedCart, openShop, expectPath, stickyBar, storedLines, addClassicCard, waitEnabled, fillCheckoutForm } = require('./shopSteps');
 
 module.exports = {
   tests: {
@@ -58,20 +58,11 @@ module.exports = {
       await checkout.click();
 
       await expectPath(page, '/checkout');
-      // The cart stays drawn under the checkout screen.
-      const form = page.getByTestId('keyboard-screen');
+      // The cart, a form screen too, stays drawn under the checkout screen.
+      const form = page.getByTestId('keyboard-screen').last();
       const place = form.getByRole('button', { name: 'Place order' });
       await waitEnabled(place);
-      for (const [label, value] of [
-        ['Full name', 'Asha Rao'],
-        ['Email', 'asha.guest@example.com'],
-        ['Address', '12 MG Road'],
-        ['City', 'Bengaluru'],
-        ['State', 'Karnataka'],
-        ['PIN code', '560001'],
-      ]) {
-        await form.getByLabel(label, { exact: true }).fill(value);
-      }
+      await fillCheckoutForm(form, 'asha.guest@example.com');
       await form.getByRole('switch').first().click();
       await form.getByText('Incl. GST and shipping').waitFor();
       await place.click();

@@ -57,4 +57,30 @@ async function waitEnabled(locator) {
   await locator.page().waitForFunction((el) => el.getAttribute('aria-disabled') !== 'true', await locator.elementHandle(), { timeout: 20000 });
 }
 
-module.exports = { KEYCHAIN_LINE, seedCart, openShop, expectPath, stickyBar, storedLines, addClassicCard, waitEnabled };
+/** Fills the checkout form's contact and address fields with a valid buyer. */
+async function fillCheckoutForm(form, email) {
+  for (const [label, value] of [
+    ['Full name', 'Asha Rao'],
+    ['Email', email],
+    ['Address', '12 MG Road'],
+    ['City', 'Bengaluru'],
+    ['State', 'Karnataka'],
+    ['PIN code', '560001'],
+  ]) {
+    await form.getByLabel(label, { exact: true }).fill(value);
+  }
+}
+
+/** Puts values where the browser build keeps its encrypted store, once, before the app loads. */
+async function seedSecureStore(page, values) {
+  await page.addInitScript(
+    ({ entries }) => {
+      if (sessionStorage.getItem('e2e.seeded')) return;
+      sessionStorage.setItem('e2e.seeded', '1');
+      for (const [key, value] of entries) sessionStorage.setItem(key, value);
+    },
+    { entries: Object.entries(values).map(([key, value]) => ['kestova.secure:' + key, value]) },
+  );
+}
+
+module.exports = { KEYCHAIN_LINE, seedCart, openShop, expectPath, stickyBar, storedLines, addClassicCard, waitEnabled, fillCheckoutForm, seedSecureStore };

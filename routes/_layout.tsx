@@ -8,11 +8,13 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { AuthProvider } from '@/core/auth/AuthProvider';
 import { CartProvider } from '@/core/cart/CartProvider';
 import { PushBridge } from '@/core/push/PushBridge';
 import { queryClient } from '@/core/queryClient';
+import { refreshOnReturn } from '@/core/refreshOnReturn';
 import { DialogHost } from '@/ui/DialogHost';
 import { ImageCropperProvider } from '@/ui/ImageCropperProvider';
 import { RootErrorBoundary } from '@/ui/RootErrorBoundary';
@@ -33,6 +35,13 @@ ignoreFailure(() => SplashScreen.preventAutoHideAsync());
 // find it under way or done and start no load of their own, whose failure
 // nobody would catch. The start does not wait for it.
 ignoreFailure(() => loadAsync(Ionicons.font));
+refreshOnReturn();
+
+/* A cold start, a reload or a link on any screen of the root stack puts the
+   tabs beneath it, so back leads to them. */
+export const unstable_settings = {
+  anchor: '(tabs)',
+};
 
 const FONT_FACES = {
   [fonts.display]: Fraunces_600SemiBold,
@@ -61,18 +70,20 @@ export default function RootLayout() {
   return (
     <RootErrorBoundary>
       <GestureHandlerRootView style={{ flex: 1 }}>
-        <QueryClientProvider client={queryClient}>
-          <AuthProvider>
-            <CartProvider>
-              <ImageCropperProvider>
-                <StatusBar style="auto" />
-                <PushBridge />
-                <RootStack />
-                <DialogHost />
-              </ImageCropperProvider>
-            </CartProvider>
-          </AuthProvider>
-        </QueryClientProvider>
+        <KeyboardProvider>
+          <QueryClientProvider client={queryClient}>
+            <AuthProvider>
+              <CartProvider>
+                <ImageCropperProvider>
+                  <StatusBar style="auto" />
+                  <PushBridge />
+                  <RootStack />
+                  <DialogHost />
+                </ImageCropperProvider>
+              </CartProvider>
+            </AuthProvider>
+          </QueryClientProvider>
+        </KeyboardProvider>
       </GestureHandlerRootView>
     </RootErrorBoundary>
   );

@@ -6,6 +6,7 @@ import { OrderView } from '@/shop/OrderView';
 import { Button } from '@/ui/Button';
 import { Empty } from '@/ui/Empty';
 import { ErrorText } from '@/ui/ErrorText';
+import { KeyboardScreen } from '@/ui/KeyboardScreen';
 import { Loading } from '@/ui/Loading';
 import { styles } from '@/ui/styles';
 import { usePullToRefresh } from '@/ui/usePullToRefresh';
@@ -34,7 +35,7 @@ export default function OrderScreen() {
   }
 
   return (
-    <>
+    <KeyboardScreen>
       <Stack.Screen options={{ title: '' }} />
       <ScrollView
         style={styles.screenScroll}
@@ -49,6 +50,6 @@ export default function OrderScreen() {
           params={{ placed: first(params.placed), payment: first(params.payment) }}
         />
       </ScrollView>
-    </>
+    </KeyboardScreen>
   );
 }

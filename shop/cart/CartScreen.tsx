@@ -15,6 +15,7 @@ import { showAlert } from '@/ui/dialog';
 import { Empty } from '@/ui/Empty';
 import { ErrorText } from '@/ui/ErrorText';
 import { money } from '@/ui/format';
+import { KeyboardScreen } from '@/ui/KeyboardScreen';
 import { Loading } from '@/ui/Loading';
 import { styles as screenStyles } from '@/ui/styles';
 import { colors, space, type } from '@/ui/theme';
@@ -72,7 +73,7 @@ export function CartScreen() {
     ]);
 
   return (
-    <View style={styles.fill}>
+    <KeyboardScreen style={styles.fill}>
       <ScrollView style={screenStyles.screenScroll} contentContainerStyle={[screenStyles.screen, padding]} keyboardShouldPersistTaps="handled">
         <Text style={styles.count}>{itemCountText(count)}</Text>
         {lines.map((line, index) => (
@@ -111,7 +112,7 @@ export function CartScreen() {
       <StickyBar inTabs title={quote ? money(quote.totals.total, currency) : '…'} subtitle="Incl. GST and shipping">
         <Button title="Checkout" variant="ink" icon="arrow-forward" disabled={!quote} onPress={() => router.push('/checkout')} />
       </StickyBar>
-    </View>
+    </KeyboardScreen>
   );
 }
 

@@ -51,6 +51,15 @@ describe('CheckoutScreen', () => {
     expect(screen.queryByRole('button', { name: 'Browse the shop' })).toBeNull();
   });
 
+  it('keeps the form and the Pay button inside the keyboard-aware container', async () => {
+    await seedCart([KEYCHAIN]);
+    openCheckout();
+    await readyToPay();
+    const aware = within(screen.getByTestId('keyboard-aware'));
+    expect(aware.getByLabelText('PIN code')).toBeTruthy();
+    expect(within(aware.getByTestId('sticky-bar')).getByRole('button', { name: 'Place order' })).toBeTruthy();
+  });
+
   it('an empty form names its six failing fields, counts them and sends nothing', async () => {
     await seedCart([KEYCHAIN]);
     openCheckout();
