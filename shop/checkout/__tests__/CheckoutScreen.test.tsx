@@ -11,6 +11,8 @@ import { CheckoutScreen } from '../CheckoutScreen';
 
 jest.setTimeout(20000);
 jest.mock('@/core/platform/browser', () => ({ browser: { open: jest.fn(async () => undefined) } }));
+// The native module's stand-in gives no UUIDs.
+jest.mock('expo-crypto', () => ({ ...jest.requireActual('expo-crypto'), randomUUID: () => require('node:crypto').randomUUID() }));
 
 const server = startLocalServer();
 const KEYCHAIN = cartLine();
@@ -142,6 +144,43 @@ describe('CheckoutScreen', () => {
     fill({ 'PIN code': '560001' });
     fireEvent.press(payButton());
     expect(await screen.findByTestId('order-page')).toBeTruthy();
+  });
+
+  it('places one order when its reply was lost and Place order is pressed again with the same cart and form', async () => {
+    await server.call('/__test/fault', { path: '/api/mobile/v1/checkout', kind: 'lost' });
+    await seedCart([KEYCHAIN]);
+    const { getPathname } = openCheckout();
+    await readyToPay();
+    fill(VALID);
+    agree();
+    fireEvent.press(payButton());
+    expect(await screen.findByText("Couldn't reach Kestova. Check your connection and try again.")).toBeTruthy();
+    expect(await storedLines()).toHaveLength(1);
+
+    fireEvent.press(payButton());
+    expect(await screen.findByTestId('order-page')).toBeTruthy();
+    // A second order would be the next number.
+    expect(getPathname()).toBe('/order/KS-10001');
+    const keys = checkoutRequests().map((request) => request.headers['Idempotency-Key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
+  it('sends a new Idempotency-Key once the form has changed', async () => {
+    server.intercept('POST /checkout', { status: 503, body: { message: 'Busy, try again.' } });
+    await seedCart([KEYCHAIN]);
+    openCheckout();
+    await readyToPay();
+    fill(VALID);
+    agree();
+    fireEvent.press(payButton());
+    expect(await screen.findByText('Busy, try again.')).toBeTruthy();
+    fill({ City: 'Mysuru' });
+    fireEvent.press(payButton());
+    await waitFor(() => expect(checkoutRequests()).toHaveLength(2));
+    const [first, second] = checkoutRequests().map((request) => request.headers['Idempotency-Key']);
+    expect(second).not.toBe(first);
   });
 
   it.each<[string, ServerReply]>([
