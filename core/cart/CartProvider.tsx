@@ -3,7 +3,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useReducer,
 import { keyValue, strictKeyValue } from '@/core/platform/keyValue';
 
 import type { CartLine, DeliverySpeed, NewCartLine } from './CartLine';
-import { cartReducer, INITIAL_LINES_STATE } from './cartReducer';
+import { cartReducer, INITIAL_LINES_STATE, type CartAction } from './cartReducer';
 import { lineCount, newLineId } from './cartLines';
 import { CART_COUPON_KEY, CART_LINES_KEY, normalizeCoupon, parseStoredLines } from './storedCart';
 
@@ -31,6 +31,18 @@ export type CartState = {
 
 const CartContext = createContext<CartState | null>(null);
 
+/**
+ * The stored lines as the cart's restore, or the failed read. A failed read
+ * must not be taken for an empty cart: the next change would be written over
+ * lines that are still stored.
+ */
+function readStoredLines(): Promise<CartAction> {
+  return strictKeyValue.get(CART_LINES_KEY).then(
+    (text): CartAction => ({ type: 'restored', lines: parseStoredLines(text) }),
+    (): CartAction => ({ type: 'readFailed' }),
+  );
+}
+
 export function CartProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(cartReducer, INITIAL_LINES_STATE);
   const [coupon, setCouponValue] = useState<string | null>(null);
@@ -47,38 +59,35 @@ export function CartProvider({ children }: { children: ReactNode }) {
   const live = useRef(true);
   const reading = useRef(false);
 
-  // A failed read must not be taken for an empty cart: that would write the
-  // next change over lines that are still stored.
-  const readLines = useCallback(() => {
-    if (reading.current) return;
-    reading.current = true;
-    strictKeyValue
-      .get(CART_LINES_KEY)
-      .then(
-        (text) => live.current && dispatch({ type: 'restored', lines: parseStoredLines(text) }),
-        () => live.current && dispatch({ type: 'readFailed' }),
-      )
-      .finally(() => {
-        reading.current = false;
-      });
-  }, []);
-
   useEffect(() => {
     live.current = true;
-    readLines();
-    void keyValue.get(CART_COUPON_KEY).then((text) => {
-      if (live.current && !couponChosen.current) setCouponValue(normalizeCoupon(text));
+    reading.current = true;
+    // Lines and coupon arrive together, so the first quote is asked with the stored coupon.
+    void Promise.all([readStoredLines(), keyValue.get(CART_COUPON_KEY)]).then(([action, storedCoupon]) => {
+      reading.current = false;
+      if (!live.current) return;
+      if (!couponChosen.current) setCouponValue(normalizeCoupon(storedCoupon));
+      dispatch(action);
     });
     return () => {
       live.current = false;
     };
-  }, [readLines]);
+  }, []);
+
+  const readAgain = useCallback(() => {
+    if (reading.current) return;
+    reading.current = true;
+    void readStoredLines().then((action) => {
+      reading.current = false;
+      if (live.current) dispatch(action);
+    });
+  }, []);
 
   const { ready, loaded, lines, restored, early } = state;
   // After a failed read, each change tries the read again before anything is written.
   useEffect(() => {
-    if (ready && !loaded && early.length > 0) readLines();
-  }, [ready, loaded, early, readLines]);
+    if (ready && !loaded && early.length > 0) readAgain();
+  }, [ready, loaded, early, readAgain]);
 
   useEffect(() => {
     if (!loaded || lines === restored) return;
