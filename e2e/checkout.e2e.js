@@ -63,7 +63,7 @@ module.exports = {
       const place = form.getByRole('button', { name: 'Place order' });
       await waitEnabled(place);
       await fillCheckoutForm(form, 'asha.guest@example.com');
-      await form.getByRole('switch').first().click();
+      await form.getByRole('switch', { name: /^I agree to the Terms & Conditions, / }).click();
       await form.getByText('Incl. GST and shipping').waitFor();
       await place.click();
 

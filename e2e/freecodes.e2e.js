@@ -19,6 +19,7 @@ async function saveWifi(page) {
   await page.getByRole('button', { name: 'Wi-Fi. Join a network with a scan' }).click();
   await page.getByLabel('Network name').fill('Kestova Home');
   await page.getByLabel('Password').fill('secret-pass-1');
+  await page.getByRole('switch', { name: 'Hidden network' }).waitFor();
   await page.getByLabel('Name, so you can find it (optional)').fill('Home');
   await saysKeptForThisTab(page, 'Kept in this browser, for this tab only.');
   await page.getByRole('img', { name: 'QR code' }).waitFor();

@@ -22,7 +22,7 @@ module.exports = {
       const place = form.getByRole('button', { name: 'Place order' });
       await waitEnabled(place);
       await fillCheckoutForm(form, 'meera.guest@example.com');
-      await form.getByRole('switch').first().click();
+      await form.getByRole('switch', { name: /^I agree to the Terms & Conditions, / }).click();
       await place.click();
       await page.waitForURL((url) => /^\/order\/KS-\d+$/.test(url.pathname), { timeout: 20000 });
       const reference = decodeURIComponent(new URL(page.url()).pathname.split('/').pop());

@@ -293,6 +293,7 @@ describe('FreeCodeScreen, a saved code', () => {
 
   it('masks a secret until Show, and offers no Show while it is empty', async () => {
     renderApp('/free-codes/wifi');
+    expect(await screen.findByRole('switch', { name: 'Hidden network' })).toBeTruthy();
     const password = await screen.findByLabelText('Password');
     expect(password).toHaveProp('secureTextEntry', true);
     expect(screen.queryByRole('button', { name: 'Show' })).toBeNull();

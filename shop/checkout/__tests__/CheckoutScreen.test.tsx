@@ -39,7 +39,7 @@ async function readyToPay(name = 'Place order') {
 }
 
 function agree() {
-  fireEvent(screen.getAllByRole('switch')[0], 'valueChange', true);
+  fireEvent(screen.getByRole('switch', { name: /^I agree to the Terms & Conditions, / }), 'valueChange', true);
 }
 
 async function storedLines(): Promise<unknown[]> {
@@ -107,7 +107,7 @@ describe('CheckoutScreen', () => {
 
     fill({ ...VALID, 'Note for our team (optional)': ' Ring twice ' });
     agree();
-    fireEvent(screen.getAllByRole('switch')[1], 'valueChange', true);
+    fireEvent(screen.getByRole('switch', { name: 'Send me product news and offers by email (optional).' }), 'valueChange', true);
     expect(bar().getByText('Incl. GST and shipping')).toBeTruthy();
     fireEvent.press(payButton());
 
