@@ -33,6 +33,19 @@ module.exports = {
       assert.equal(sent, 0);
     },
 
+    'each policy link of the checkout opens its page in a new tab': async ({ page, base }) => {
+      await seedCart(page, base, [KEYCHAIN_LINE]);
+      await page.goto(base + '/checkout');
+      await waitEnabled(page.getByRole('button', { name: 'Place order' }));
+      for (const title of ['Terms & Conditions', 'Privacy Policy', 'Shipping Policy', 'Return, Refund & Cancellation Policy']) {
+        const opened = page.context().waitForEvent('page');
+        await page.getByRole('link', { name: title, exact: true }).click();
+        const tab = await opened;
+        await tab.getByRole('heading', { name: title }).waitFor({ timeout: 10000 });
+        await tab.close();
+      }
+    },
+
     'a guest adds two lines, applies a coupon, checks out and follows the order after a reload': async ({ page, base }) => {
       await openShop(page, base);
       await addClassicCard(page, { finish: 'Ocean Blue', profile: 'WhatsApp Store', steps: 9 });
