@@ -6,8 +6,6 @@ import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { AuthProvider } from '@/core/auth/AuthProvider';
 import { CartProvider } from '@/core/cart/CartProvider';
@@ -15,7 +13,9 @@ import { PushBridge } from '@/core/push/PushBridge';
 import { queryClient } from '@/core/queryClient';
 import { refreshOnReturn } from '@/core/refreshOnReturn';
 import { DialogHost } from '@/ui/DialogHost';
+import { GestureRoot } from '@/ui/GestureRoot';
 import { ImageCropperProvider } from '@/ui/ImageCropperProvider';
+import { KeyboardRoot } from '@/ui/KeyboardRoot';
 import { RootErrorBoundary } from '@/ui/RootErrorBoundary';
 import { fonts } from '@/ui/theme';
 import { useStackScreenOptions } from '@/ui/useStackScreenOptions';
@@ -64,8 +64,8 @@ export default function RootLayout() {
 
   return (
     <RootErrorBoundary>
-      <GestureHandlerRootView style={{ flex: 1 }}>
-        <KeyboardProvider>
+      <GestureRoot>
+        <KeyboardRoot>
           <QueryClientProvider client={queryClient}>
             <AuthProvider>
               <CartProvider>
@@ -78,8 +78,8 @@ export default function RootLayout() {
               </CartProvider>
             </AuthProvider>
           </QueryClientProvider>
-        </KeyboardProvider>
-      </GestureHandlerRootView>
+        </KeyboardRoot>
+      </GestureRoot>
     </RootErrorBoundary>
   );
 }
