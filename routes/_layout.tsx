@@ -1,7 +1,7 @@
 import { Fraunces_600SemiBold } from '@expo-google-fonts/fraunces/600SemiBold';
 import { Fraunces_700Bold } from '@expo-google-fonts/fraunces/700Bold';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -10,6 +10,7 @@ import { useEffect } from 'react';
 import { AuthProvider } from '@/core/auth/AuthProvider';
 import { CartProvider } from '@/core/cart/CartProvider';
 import { PushBridge } from '@/core/push/PushBridge';
+import { publicCatalogQuery } from '@/core/queries/catalog';
 import { queryClient } from '@/core/queryClient';
 import { refreshOnReturn } from '@/core/refreshOnReturn';
 import { DialogHost } from '@/ui/DialogHost';
@@ -20,7 +21,8 @@ import { RootErrorBoundary } from '@/ui/RootErrorBoundary';
 import { fonts } from '@/ui/theme';
 import { useStackScreenOptions } from '@/ui/useStackScreenOptions';
 
-/* The splash is cosmetic: failing to hold or hide it must not stop the start. */
+/* Start-up requests whose failure must not stop the start: the splash is
+   cosmetic, and a font that fails to load early is reported by useFonts. */
 function ignoreFailure(request: () => Promise<unknown>) {
   try {
     request().catch(() => {});
@@ -28,9 +30,6 @@ function ignoreFailure(request: () => Promise<unknown>) {
     // A synchronous throw is ignored like a rejection.
   }
 }
-
-ignoreFailure(() => SplashScreen.preventAutoHideAsync());
-refreshOnReturn();
 
 /* A cold start, a reload or a link on any screen of the root stack puts the
    tabs beneath it, so back leads to them. */
@@ -42,6 +41,14 @@ const FONT_FACES = {
   [fonts.display]: Fraunces_600SemiBold,
   [fonts.displayBold]: Fraunces_700Bold,
 };
+
+ignoreFailure(() => SplashScreen.preventAutoHideAsync());
+refreshOnReturn();
+// The fonts and the shop's catalogue, which the first screen and most others
+// read, come in while the app sets up its routes, instead of one after the
+// other once the first screen is drawn.
+ignoreFailure(() => loadAsync(FONT_FACES));
+void queryClient.prefetchQuery(publicCatalogQuery);
 
 const CREATE_SHEET = {
   presentation: 'formSheet',
