@@ -42,6 +42,17 @@ function agree() {
   fireEvent(screen.getByRole('switch', { name: /^I agree to the Terms & Conditions, / }), 'valueChange', true);
 }
 
+/** Opens checkout over a one-line cart, fills the form, agrees and presses the pay button once. */
+async function placeFilledOrder(coupon?: string) {
+  await seedCart([KEYCHAIN], coupon);
+  const view = openCheckout();
+  await readyToPay();
+  fill(VALID);
+  agree();
+  fireEvent.press(payButton());
+  return view;
+}
+
 async function storedLines(): Promise<unknown[]> {
   return JSON.parse((await mockAsyncStorage.getItem('kestova.cart.v1')) ?? '[]');
 }
@@ -148,12 +159,7 @@ describe('CheckoutScreen', () => {
 
   it('places one order when its reply was lost and Place order is pressed again with the same cart and form', async () => {
     await server.call('/__test/fault', { path: '/api/mobile/v1/checkout', kind: 'lost' });
-    await seedCart([KEYCHAIN]);
-    const { getPathname } = openCheckout();
-    await readyToPay();
-    fill(VALID);
-    agree();
-    fireEvent.press(payButton());
+    const { getPathname } = await placeFilledOrder();
     expect(await screen.findByText("Couldn't reach Kestova. Check your connection and try again.")).toBeTruthy();
     expect(await storedLines()).toHaveLength(1);
 
@@ -169,12 +175,7 @@ describe('CheckoutScreen', () => {
 
   it('sends a new Idempotency-Key once the form has changed', async () => {
     server.intercept('POST /checkout', { status: 503, body: { message: 'Busy, try again.' } });
-    await seedCart([KEYCHAIN]);
-    openCheckout();
-    await readyToPay();
-    fill(VALID);
-    agree();
-    fireEvent.press(payButton());
+    await placeFilledOrder();
     expect(await screen.findByText('Busy, try again.')).toBeTruthy();
     fill({ City: 'Mysuru' });
     fireEvent.press(payButton());
@@ -188,12 +189,7 @@ describe('CheckoutScreen', () => {
     ['an empty success reply', { status: 200 }],
   ])('%s leaves the cart as it was, shows the error and opens no order', async (_, reply) => {
     server.intercept('POST /checkout', reply);
-    await seedCart([KEYCHAIN], 'WELCOME10');
-    const { getPathname } = openCheckout();
-    await readyToPay();
-    fill(VALID);
-    agree();
-    fireEvent.press(payButton());
+    const { getPathname } = await placeFilledOrder('WELCOME10');
     expect(await screen.findByText("We couldn't confirm your order. Please contact us before placing it again.")).toBeTruthy();
     expect(getPathname()).toBe('/checkout');
     expect(await storedLines()).toHaveLength(1);
