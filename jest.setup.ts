@@ -36,6 +36,9 @@ jest.mock('@/core/platform/push');
 
 jest.mock('react-native-razorpay', () => ({ __esModule: true, default: { open: jest.fn() } }));
 
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+
 beforeEach(async () => {
   (require('expo-secure-store').__store as Map<string, string>).clear();
   await mockAsyncStorage.clear();

@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
 
 jest.setTimeout(20000);
@@ -87,6 +87,22 @@ describe('RootLayout', () => {
   ])('resolves %s to its own screen', async (url, text) => {
     renderRouter(app(), { initialUrl: url });
     expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    ['/order/KS-1', 'order/[reference]'],
+    ['/support/X', 'support/[reference]'],
+    ['/product/x', 'product/[slug]'],
+    ['/checkout', 'checkout'],
+    ['/free-codes', 'free-codes/index'],
+  ])('a cold start of %s has the tabs beneath it, and back leads to them', async (url, route) => {
+    const result = renderRouter(app({ [route]: stub('Deep') }), { initialUrl: url });
+    expect(await screen.findByText(/^(Deep screen|Request X)$/)).toBeTruthy();
+    expect(router.canGoBack()).toBe(true);
+    act(() => router.back());
+    expect(await screen.findByText('Today screen')).toBeTruthy();
+    expect(screen.getByTestId('tab-bar')).toBeTruthy();
+    expect(result.getPathname()).toBe('/today');
   });
 
   it('replaces the whole app with the error page when a screen throws', async () => {

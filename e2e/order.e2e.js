@@ -3,9 +3,9 @@
 // page in the browser for the signed-in owner, a guest holding the order's
 // token and a signed-in reader the server does not verify.
 const assert = require('node:assert/strict');
+const { seedSecureStore } = require('./shopSteps');
 
 const API = '/api/mobile/v1';
-const SECURE = 'kestova.secure:';
 
 function client(harness) {
   return async (path, { method = 'GET', token, orderToken, body } = {}) => {
@@ -40,18 +40,6 @@ async function waitingOrder(api, token) {
     if (line) return { order, line, proof: line.proofs[line.proofs.length - 1] };
   }
   throw new Error('no seeded order with a waiting proof');
-}
-
-/** Puts values where the browser build keeps its encrypted store, once, before the app loads. */
-async function seedSecureStore(page, values) {
-  await page.addInitScript(
-    ({ entries }) => {
-      if (sessionStorage.getItem('e2e.seeded')) return;
-      sessionStorage.setItem('e2e.seeded', '1');
-      for (const [key, value] of entries) sessionStorage.setItem(key, value);
-    },
-    { entries: Object.entries(values).map(([key, value]) => [SECURE + key, value]) },
-  );
 }
 
 module.exports = {

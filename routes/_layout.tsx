@@ -1,24 +1,29 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fraunces_600SemiBold } from '@expo-google-fonts/fraunces/600SemiBold';
 import { Fraunces_700Bold } from '@expo-google-fonts/fraunces/700Bold';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AuthProvider } from '@/core/auth/AuthProvider';
 import { CartProvider } from '@/core/cart/CartProvider';
 import { PushBridge } from '@/core/push/PushBridge';
+import { publicCatalogQuery } from '@/core/queries/catalog';
 import { queryClient } from '@/core/queryClient';
+import { refreshOnReturn } from '@/core/refreshOnReturn';
 import { DialogHost } from '@/ui/DialogHost';
+import { GestureRoot } from '@/ui/GestureRoot';
 import { ImageCropperProvider } from '@/ui/ImageCropperProvider';
+import { KeyboardRoot } from '@/ui/KeyboardRoot';
 import { RootErrorBoundary } from '@/ui/RootErrorBoundary';
 import { fonts } from '@/ui/theme';
 import { useStackScreenOptions } from '@/ui/useStackScreenOptions';
 
-/* The splash is cosmetic: failing to hold or hide it must not stop the start. */
+/* Start-up requests whose failure must not stop the start: the splash is
+   cosmetic, and a font that fails to load early is reported by useFonts. */
 function ignoreFailure(request: () => Promise<unknown>) {
   try {
     request().catch(() => {});
@@ -27,12 +32,28 @@ function ignoreFailure(request: () => Promise<unknown>) {
   }
 }
 
-ignoreFailure(() => SplashScreen.preventAutoHideAsync());
+/* A cold start, a reload or a link on any screen of the root stack puts the
+   tabs beneath it, so back leads to them. */
+export const unstable_settings = {
+  anchor: '(tabs)',
+};
 
 const FONT_FACES = {
   [fonts.display]: Fraunces_600SemiBold,
   [fonts.displayBold]: Fraunces_700Bold,
 };
+
+ignoreFailure(() => SplashScreen.preventAutoHideAsync());
+refreshOnReturn();
+// The fonts and the shop's catalogue, which the first screen and most others
+// read, come in while the app sets up its routes, instead of one after the
+// other once the first screen is drawn.
+ignoreFailure(() => loadAsync(FONT_FACES));
+// The icon font too, here where its failure is caught: icons mounted later find
+// it under way or done and start no load of their own, whose failure nobody
+// would catch. The start does not wait for it.
+ignoreFailure(() => loadAsync(Ionicons.font));
+void queryClient.prefetchQuery(publicCatalogQuery);
 
 const CREATE_SHEET = {
   presentation: 'formSheet',
@@ -55,20 +76,22 @@ export default function RootLayout() {
 
   return (
     <RootErrorBoundary>
-      <GestureHandlerRootView style={{ flex: 1 }}>
-        <QueryClientProvider client={queryClient}>
-          <AuthProvider>
-            <CartProvider>
-              <ImageCropperProvider>
-                <StatusBar style="auto" />
-                <PushBridge />
-                <RootStack />
-                <DialogHost />
-              </ImageCropperProvider>
-            </CartProvider>
-          </AuthProvider>
-        </QueryClientProvider>
-      </GestureHandlerRootView>
+      <GestureRoot>
+        <KeyboardRoot>
+          <QueryClientProvider client={queryClient}>
+            <AuthProvider>
+              <CartProvider>
+                <ImageCropperProvider>
+                  <StatusBar style="auto" />
+                  <PushBridge />
+                  <RootStack />
+                  <DialogHost />
+                </ImageCropperProvider>
+              </CartProvider>
+            </AuthProvider>
+          </QueryClientProvider>
+        </KeyboardRoot>
+      </GestureRoot>
     </RootErrorBoundary>
   );
 }

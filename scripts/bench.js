@@ -119,6 +119,7 @@ async function coldStart() {
     await shopRoad(harness);
     await cartRetotal(harness);
     await todayColdStart(harness);
+    await orderColdStart(harness);
   } catch (err) {
     const reason = String((err && err.message) || err).split('\n')[0];
     print(`cold start (web, median of ${COLD_STARTS})`, `unavailable (${reason})`);
@@ -244,6 +245,68 @@ async function todayColdStart(harness) {
   }
 }
 
+/*
+ * A cold start straight onto an order page, with the tabs put beneath it:
+ * the order is read once, whoever reads it.
+ */
+async function orderColdStart(harness) {
+  const name = 'cold start of /order/<ref>';
+  try {
+    const guest = (await harness.call('/__test/guest-order', { method: 'POST' })).body;
+    const token = (await harness.call('/__test/token', { method: 'POST', body: { device_name: 'Bench Phone' } })).body.token;
+    const readers = [
+      ['guest', guest.reference, { 'kestova.orderTokens': JSON.stringify({ [guest.reference]: { token: guest.token, savedAt: new Date().toISOString() } }) }],
+      ['signed in', 'KS-9954', { 'kestova.token': token }],
+    ];
+    const counts = [];
+    for (const [who, reference, secure] of readers) {
+      const context = await harness.browser.newContext({ viewport: { width: 412, height: 915 } });
+      try {
+        await context.addInitScript((entries) => {
+          for (const [key, value] of entries) sessionStorage.setItem(`kestova.secure:${key}`, value);
+        }, Object.entries(secure));
+        const page = await context.newPage();
+        let reads = 0;
+        let all = 0;
+        page.on('request', (request) => {
+          all += 1;
+          if (new URL(request.url()).pathname === `/api/mobile/v1/orders/${reference}`) reads += 1;
+        });
+        await page.goto(`${harness.base}/order/${reference}`);
+        await page.getByText(`Order ${reference}`).first().waitFor({ timeout: 30000 });
+        // Reads of the screens beneath land within this pause.
+        await page.waitForTimeout(1000);
+        counts.push(`${who} ${reads} order read${reads === 1 ? '' : 's'} of ${all} requests`);
+      } finally {
+        await context.close();
+      }
+    }
+    print(name, counts.join(', '));
+  } catch (err) {
+    const reason = String((err && err.message) || err).split('\n')[0];
+    print(name, `unavailable (${reason})`);
+  }
+}
+
+/*
+ * The cold start to the Shop's first product against the minimal app of the
+ * same stack, side by side in one run (the baseline's own script).
+ */
+function coldPair() {
+  const script = path.resolve(process.env.BASELINE_DIR || path.join(ROOT, '..', 'shared', 'baseline'), 'coldpair.mjs');
+  if (!fs.existsSync(script)) {
+    print('cold start ratio to the baseline', `unavailable (no ${script})`);
+    return;
+  }
+  const result = spawnSync(process.execPath, [script], { cwd: ROOT, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] });
+  const lines = (result.stdout || '').split('\n').filter((line) => line.startsWith('cold start'));
+  if (result.status !== 0 || lines.length === 0) {
+    print('cold start ratio to the baseline', 'unavailable (the baseline run failed)');
+    return;
+  }
+  for (const line of lines) process.stdout.write(`${line}\n`);
+}
+
 function benchFiles() {
   const result = spawnSync(
     process.execPath,
@@ -257,6 +320,7 @@ async function main() {
   ensureExports();
   sizes();
   await coldStart();
+  coldPair();
   // A bench file that breaks is a fault of the bench, not a figure: report it.
   process.exitCode = benchFiles();
 }

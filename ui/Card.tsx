@@ -4,12 +4,19 @@ import { Pressable, View } from 'react-native';
 import { pressedLook } from '@/ui/pressedLook';
 import { styles } from '@/ui/styles';
 
-type Props = { children?: ReactNode; onPress?: () => void; accessibilityLabel?: string };
+type Props = { children?: ReactNode; onPress?: () => void; accessibilityLabel?: string; testID?: string };
 
-export function Card({ children, onPress, accessibilityLabel }: Props) {
-  if (!onPress) return <View style={styles.card}>{children}</View>;
+export function Card({ children, onPress, accessibilityLabel, testID }: Props) {
+  if (!onPress) {
+    return (
+      <View style={styles.card} testID={testID}>
+        {children}
+      </View>
+    );
+  }
   return (
     <Pressable
+      testID={testID}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}

@@ -1,4 +1,4 @@
-import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { api } from '@/core/api/api';
@@ -12,13 +12,16 @@ import { profileTypeName } from './profileTypeName';
 export const publicCatalogKey = () => ['public-catalog'] as const;
 export const backendCatalogKey = () => ['backend-catalog'] as const;
 
+/** The read of the normalised public catalogue, without a token; the app starts it as it loads. */
+export const publicCatalogQuery = queryOptions({
+  queryKey: publicCatalogKey(),
+  queryFn: ({ signal }) => fetchPublicCatalog(signal),
+  staleTime: PUBLIC_CATALOG_FRESH_MS,
+});
+
 /** The normalised public catalogue, read without a token. */
 export function usePublicCatalog(): UseQueryResult<PublicCatalog> {
-  return useQuery({
-    queryKey: publicCatalogKey(),
-    queryFn: ({ signal }) => fetchPublicCatalog(signal),
-    staleTime: PUBLIC_CATALOG_FRESH_MS,
-  });
+  return useQuery(publicCatalogQuery);
 }
 
 /** Live prices, stock and payment mode from the back office. */

@@ -83,7 +83,9 @@ export default function ProductScreen() {
       pathname: '/configure',
       params: profile ? { product: product.slug, profile: profile.backendSlug } : { product: product.slug },
     });
-  const backToShop = () => (router.canGoBack() ? router.back() : router.navigate('/'));
+  // The tabs lie beneath every screen, also one opened cold, where going back
+  // would show whichever tab they start on: this closes the page onto the Shop itself.
+  const backToShop = () => router.dismissTo('/');
 
   return (
     <KeyboardScreen>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Alert, StyleSheet } from 'react-native';
 
 import { NETWORK_MESSAGE } from '@/core/api/ApiError';
@@ -64,6 +64,13 @@ describe('TicketScreen thread', () => {
     expect(screen.queryByText('Kestova team')).toBeNull();
     expect(closeLink()).toBeTruthy();
     expect(input().props.placeholder).toBe('Write a reply…');
+  });
+
+  it('keeps the reply box and its Send button inside the keyboard-aware container', async () => {
+    await open(new FakeSupport([ticket()]));
+    const aware = within(screen.getByTestId('keyboard-aware'));
+    expect(aware.getByLabelText(/^Reply/)).toBeTruthy();
+    expect(aware.getByRole('button', { name: 'Send' })).toBeTruthy();
   });
 
   it('sends the trimmed reply, empties the input and shows the answer at once, also for a reference in other letters', async () => {

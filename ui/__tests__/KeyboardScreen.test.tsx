@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { KeyboardAvoidingView, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import { KeyboardScreen } from '@/ui/KeyboardScreen';
 
@@ -11,12 +11,12 @@ beforeEach(() => {
   jest.mocked(useWindowDimensions).mockReturnValue({ width: 400, height: WINDOW_HEIGHT, scale: 2, fontScale: 1 });
 });
 
-const offset = () => screen.UNSAFE_getByType(KeyboardAvoidingView).props.keyboardVerticalOffset;
+const inner = () => screen.getByTestId('keyboard-aware');
 
 describe('KeyboardScreen', () => {
   it('starts with offset 0 before its first layout', () => {
     render(<KeyboardScreen />);
-    expect(offset()).toBe(0);
+    expect(inner().props.keyboardVerticalOffset).toBe(0);
   });
 
   it.each([
@@ -26,13 +26,12 @@ describe('KeyboardScreen', () => {
   ])('gives a screen %s its offset', (_name, height, expected) => {
     render(<KeyboardScreen />);
     fireEvent(screen.getByTestId('keyboard-screen'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });
-    expect(offset()).toBe(expected);
+    expect(inner().props.keyboardVerticalOffset).toBe(expected);
   });
 
-  it('adds the caller style to the inner container and selects no avoiding behaviour', () => {
+  it('pads its content above the keyboard, with the caller style on the inner container', () => {
     render(<KeyboardScreen style={{ padding: 7 }} />);
-    const inner = screen.UNSAFE_getByType(KeyboardAvoidingView);
-    expect(inner.props.style).toEqual(expect.arrayContaining([{ padding: 7 }]));
-    expect(inner.props.behavior).toBeUndefined();
+    expect(inner().props.style).toEqual(expect.arrayContaining([{ padding: 7 }]));
+    expect(inner().props.behavior).toBe('padding');
   });
 });

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { OrdersScreen } from '@/shop/orders/OrdersScreen';
 
-export default function OrdersScreen() {
-  return <PlaceholderScreen name="OrdersScreen" />;
-}
+export default OrdersScreen;

@@ -1,0 +1,93 @@
+import { focusManager, onlineManager, QueryClient, QueryObserver } from '@tanstack/react-query';
+import { waitFor } from '@testing-library/react-native';
+
+import { refreshOnReturn } from '@/core/refreshOnReturn';
+
+/** A stand-in for the app-state or connection events that tests can fire. */
+function events() {
+  let listener: ((value: boolean) => void) | undefined;
+  return {
+    subscribe: (next: (value: boolean) => void) => {
+      listener = next;
+      return () => {
+        listener = undefined;
+      };
+    },
+    fire: (value: boolean) => listener?.(value),
+  };
+}
+
+let client: QueryClient;
+let foreground: ReturnType<typeof events>;
+let connection: ReturnType<typeof events>;
+const stops: (() => void)[] = [];
+
+beforeEach(() => {
+  foreground = events();
+  connection = events();
+  refreshOnReturn(foreground.subscribe, connection.subscribe);
+  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  client.mount();
+});
+
+afterEach(() => {
+  stops.splice(0).forEach((stop) => stop());
+  client.unmount();
+  client.clear();
+  onlineManager.setOnline(true);
+  focusManager.setFocused(undefined);
+});
+
+/** A read held by a screen: it is observed until the test ends. */
+function onScreen(key: string, staleTime = 0) {
+  let n = 0;
+  const queryFn = jest.fn(async () => `reply ${++n}`);
+  const observer = new QueryObserver(client, { queryKey: [key], queryFn, staleTime });
+  stops.push(observer.subscribe(() => {}));
+  return { queryFn, observer };
+}
+
+describe('coming back to the app', () => {
+  it('fetches a stale read on screen again, and nothing while the app is away', async () => {
+    const { queryFn, observer } = onScreen('stale');
+    await waitFor(() => expect(observer.getCurrentResult().data).toBe('reply 1'));
+
+    foreground.fire(false);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(queryFn).toHaveBeenCalledTimes(1);
+
+    foreground.fire(true);
+    await waitFor(() => expect(observer.getCurrentResult().data).toBe('reply 2'));
+  });
+
+  it('leaves a read that is still fresh alone', async () => {
+    const { queryFn, observer } = onScreen('fresh', 60_000);
+    await waitFor(() => expect(observer.getCurrentResult().data).toBe('reply 1'));
+    foreground.fire(false);
+    foreground.fire(true);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(queryFn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the connection', () => {
+  it('holds a read asked for offline and runs it when the connection returns', async () => {
+    connection.fire(false);
+    const { queryFn, observer } = onScreen('offline');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(queryFn).not.toHaveBeenCalled();
+    expect(observer.getCurrentResult().fetchStatus).toBe('paused');
+
+    connection.fire(true);
+    await waitFor(() => expect(observer.getCurrentResult().data).toBe('reply 1'));
+    expect(queryFn).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches a stale read on screen again once the connection is back', async () => {
+    const { observer } = onScreen('reconnect');
+    await waitFor(() => expect(observer.getCurrentResult().data).toBe('reply 1'));
+    connection.fire(false);
+    connection.fire(true);
+    await waitFor(() => expect(observer.getCurrentResult().data).toBe('reply 2'));
+  });
+});
