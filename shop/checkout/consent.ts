@@ -1,5 +1,7 @@
 import type { PolicyConsent } from '@/core/catalog/types';
 
+import { cutUnits } from '../cutUnits';
+
 /** The server's limit for the order note, in UTF-16 code units. */
 export const NOTE_LIMIT = 2000;
 
@@ -18,17 +20,6 @@ export function consentLines(consent: PolicyConsent, marketing: boolean, now: Da
   ];
 }
 
-function isHighSurrogate(code: number): boolean {
-  return code >= 0xd800 && code <= 0xdbff;
-}
-
-/** The first `room` units of a text, one fewer when the cut would split a surrogate pair. */
-function cut(text: string, room: number): string {
-  if (text.length <= room) return text;
-  const end = room > 0 && isHighSurrogate(text.charCodeAt(room - 1)) ? room - 1 : room;
-  return text.slice(0, end);
-}
-
 /**
  * The buyer's note followed by the consent lines. The note gives way so that
  * the whole stays within NOTE_LIMIT; the consent lines are always sent whole.
@@ -36,7 +27,7 @@ function cut(text: string, room: number): string {
 export function orderNote(note: string, consent: PolicyConsent, marketing: boolean, now: Date = new Date()): string {
   const block = consentLines(consent, marketing, now).join('\n');
   const room = Math.max(0, NOTE_LIMIT - block.length - 1);
-  const text = cut(note.replace(/\r\n?/g, '\n').trim(), room);
+  const text = cutUnits(note.replace(/\r\n?/g, '\n').trim(), room);
   return text ? `${text}\n${block}` : block;
 }
 

@@ -8,7 +8,7 @@ import {
   type CardDesign,
   type LabelledOption,
 } from './cardDesign';
-import { cutUnits } from './cutUnits';
+import { cutUnits } from '../cutUnits';
 import { normalizeDesign } from './normalizeDesign';
 
 export type DesignNotesInput = {

@@ -1,4 +1,4 @@
-import { cutUnits } from './cutUnits';
+import { cutUnits } from '../cutUnits';
 import { esc } from './esc';
 import { fixed1, num } from './svgNumber';
 

@@ -12,7 +12,7 @@ import {
   type CardDesign,
   type DesignTextField,
 } from './cardDesign';
-import { cutUnits } from './cutUnits';
+import { cutUnits } from '../cutUnits';
 import { isHexColour } from './hexColour';
 
 const CONTROL = /[\u0000-\u001f\u007f]/g;
