@@ -83,7 +83,7 @@ export default function ProductScreen() {
       pathname: '/configure',
       params: profile ? { product: product.slug, profile: profile.backendSlug } : { product: product.slug },
     });
-  const backToShop = () => (router.canGoBack() ? router.back() : router.navigate('/'));
+  const backToShop = () => router.dismissTo('/');
 
   return (
     <KeyboardScreen>
