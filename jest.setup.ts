@@ -21,6 +21,8 @@ jest.mock('expo-secure-store', () => {
 });
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The gesture handler's own doubles for its native module and buttons.
+require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
 jest.mock('react-native-webview', () => {
@@ -48,3 +50,10 @@ jest.mock('expo-font', () => {
   const actual = jest.requireActual('expo-font');
   return { ...actual, isLoaded: (family: string) => family === 'ionicons' || actual.isLoaded(family) };
 });
+
+// The swipeable row from the library's sources, as the app bundles it: its
+// prebuilt copy hides the gesture callbacks from the worklets transform, and
+// the gesture then reports a mix of worklets and plain callbacks.
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
+  jest.requireActual('react-native-gesture-handler/src/components/ReanimatedSwipeable'),
+);

@@ -4,7 +4,7 @@
 // order page read with the order token kept on this phone. Also the checks of
 // an empty checkout form.
 const assert = require('node:assert/strict');
-const { KEYCHAIN_LINE, seedCart, openShop, expectPath, stickyBar, storedLines, addClassicCard, waitEnabled, fillCheckoutForm } = require('./shopSteps');
+const { KEYCHAIN_LINE, seedCart, openShop, expectPath, stickyBar, storedLines, addClassicCard, waitEnabled, fillCheckout } = require('./shopSteps');
 
 module.exports = {
   tests: {
@@ -60,10 +60,7 @@ module.exports = {
       await expectPath(page, '/checkout');
       // The cart, a form screen too, stays drawn under the checkout screen.
       const form = page.getByTestId('keyboard-screen').last();
-      const place = form.getByRole('button', { name: 'Place order' });
-      await waitEnabled(place);
-      await fillCheckoutForm(form, 'asha.guest@example.com');
-      await form.getByRole('switch').first().click();
+      const place = await fillCheckout(form, 'asha.guest@example.com');
       await form.getByText('Incl. GST and shipping').waitFor();
       await place.click();
 

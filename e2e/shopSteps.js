@@ -57,8 +57,10 @@ async function waitEnabled(locator) {
   await locator.page().waitForFunction((el) => el.getAttribute('aria-disabled') !== 'true', await locator.elementHandle(), { timeout: 20000 });
 }
 
-/** Fills the checkout form's contact and address fields with a valid buyer. */
-async function fillCheckoutForm(form, email) {
+/** Fills the checkout form of a guest with `email`, ticks the terms and gives the "Place order" button. */
+async function fillCheckout(form, email) {
+  const place = form.getByRole('button', { name: 'Place order' });
+  await waitEnabled(place);
   for (const [label, value] of [
     ['Full name', 'Asha Rao'],
     ['Email', email],
@@ -69,6 +71,8 @@ async function fillCheckoutForm(form, email) {
   ]) {
     await form.getByLabel(label, { exact: true }).fill(value);
   }
+  await form.getByRole('switch').first().click();
+  return place;
 }
 
 /** Puts values where the browser build keeps its encrypted store, once, before the app loads. */
@@ -83,4 +87,4 @@ async function seedSecureStore(page, values) {
   );
 }
 
-module.exports = { KEYCHAIN_LINE, seedCart, openShop, expectPath, stickyBar, storedLines, addClassicCard, waitEnabled, fillCheckoutForm, seedSecureStore };
+module.exports = { KEYCHAIN_LINE, seedCart, openShop, expectPath, stickyBar, storedLines, addClassicCard, waitEnabled, fillCheckout, seedSecureStore };

@@ -2,32 +2,14 @@
 // The Today entry of the tab bar carries the number of waiting items over all
 // of the owner's profiles, read from the local back office's profile list.
 const assert = require('node:assert/strict');
-
-const API = '/api/mobile/v1';
-const TOKEN_KEY = 'kestova.secure:kestova.token';
-
-async function newToken(call) {
-  const res = await call('/__test/token', { method: 'POST', body: { device_name: 'Browser test' } });
-  assert.equal(res.status, 200);
-  return res.body.token;
-}
-
-async function asOwner(harness, token, path, { method = 'GET', body } = {}) {
-  const res = await fetch(harness.apiBase + API + path, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(res.status, 200, `${method} ${path}`);
-  return res.json();
-}
+const { API, asOwner, keepToken, newToken } = require('./ownerSteps');
 
 /**
  * Opens the app with the token already in the browser's stand-in for the
  * secure store, and waits for the tab bar and the app's first profile list.
  */
 async function openSignedIn(page, url, token) {
-  await page.addInitScript(([key, value]) => sessionStorage.setItem(key, value), [TOKEN_KEY, token]);
+  await keepToken(page, token);
   const listed = page.waitForResponse((res) => new URL(res.url()).pathname === `${API}/profiles` && res.status() === 200, { timeout: 20000 });
   await page.goto(url);
   await Promise.all([listed, page.getByTestId('tab-bar').waitFor({ timeout: 20000 })]);

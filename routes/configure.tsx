@@ -1,5 +1,10 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function ConfigureScreen() {
-  return <PlaceholderScreen name="ConfigureScreen" />;
+import { ConfigureScreen } from '@/shop/designer/ConfigureScreen';
+
+const text = (value: string | string[] | undefined) => (typeof value === 'string' ? value : undefined);
+
+export default function ConfigureRoute() {
+  const { product, profile } = useLocalSearchParams<{ product?: string; profile?: string }>();
+  return <ConfigureScreen product={text(product)} profile={text(profile)} />;
 }

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { CreateSheet } from '@/profiles/CreateSheet';
 
-export default function CreateSheet() {
-  return <PlaceholderScreen name="CreateSheet" />;
-}
+export default CreateSheet;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { pressedLook } from '@/ui/pressedLook';
-import { colors, radius, shadow, space } from '@/ui/theme';
+import { styles } from '@/ui/styles';
 
 type Props = { children?: ReactNode; onPress?: () => void; accessibilityLabel?: string; testID?: string };
 
@@ -26,15 +26,3 @@ export function Card({ children, onPress, accessibilityLabel, testID }: Props) {
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    borderRadius: radius.card,
-    padding: space.lg,
-    gap: space.md,
-    backgroundColor: colors.card,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.opaqueSeparator,
-    ...shadow.card,
-  },
-});

@@ -15,13 +15,15 @@ export type TabItem = {
   label: string;
   icon: Glyph;
   active: Glyph;
+  /** What the tab's badge counts, as said after the number: waiting items on Today, cart items on Shop. */
+  badgeUnit?: 'waiting' | 'items';
 };
 
 export const TAB_ITEMS: readonly TabItem[] = [
-  { name: 'today', label: 'Today', icon: 'sunny-outline', active: 'sunny' },
+  { name: 'today', label: 'Today', icon: 'sunny-outline', active: 'sunny', badgeUnit: 'waiting' },
   { name: 'profiles', label: 'Profiles', icon: 'id-card-outline', active: 'id-card' },
   { name: 'create', label: 'Create', icon: 'add', active: 'add' },
-  { name: '(shop)', label: 'Shop', icon: 'bag-handle-outline', active: 'bag-handle' },
+  { name: '(shop)', label: 'Shop', icon: 'bag-handle-outline', active: 'bag-handle', badgeUnit: 'items' },
   { name: 'account', label: 'Account', icon: 'person-circle-outline', active: 'person-circle' },
 ];
 
@@ -86,7 +88,8 @@ type TabEntryProps = {
 function TabEntry({ item, selected, badge, onPress }: TabEntryProps) {
   const color = selected ? colors.inkText : colors.tertiaryLabel;
   const hasBadge = badge !== undefined && badge !== '';
-  const announced = hasBadge && badge !== 0 && badge !== '0' ? `${item.label}, ${badge} waiting` : item.label;
+  const announced =
+    hasBadge && badge !== 0 && badge !== '0' ? `${item.label}, ${badge}${item.badgeUnit ? ` ${item.badgeUnit}` : ''}` : item.label;
   return (
     <Pressable
       style={styles.entry}

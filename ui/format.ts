@@ -59,6 +59,12 @@ export function money(amount: unknown, currency: string = 'INR'): string {
   }
 }
 
+/** An amount rounded to a whole number, with Indian digit grouping ("1,23,457"); for prices shown after a shop's own symbol. */
+export function wholeAmount(amount: number): string {
+  const whole = roundWhole(amount);
+  return `${whole < 0 ? '-' : ''}${groupIndian(whole)}`;
+}
+
 // A calendar date without a time ("2026-03-05"), which Date would read as UTC midnight.
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -80,6 +86,12 @@ function toDate(value: DateInput): Date | null {
 
 function dayMonth(date: Date): string {
   return `${date.getDate()} ${MONTHS[date.getMonth()]}`;
+}
+
+/** The day and month of a date in the phone's time zone, such as "5 Mar"; "" when there is no valid date. */
+export function dayAndMonth(value: DateInput): string {
+  const date = toDate(value);
+  return date ? dayMonth(date) : '';
 }
 
 /** A calendar date in the phone's time zone, such as "5 Mar 2026"; "" when there is no valid date. */

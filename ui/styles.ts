@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, space } from '@/ui/theme';
+import { colors, radius, shadow, space } from '@/ui/theme';
 
 /** Shared screen styles for screens that build their own scroll views. */
 export const styles = StyleSheet.create({
@@ -10,5 +10,15 @@ export const styles = StyleSheet.create({
     gap: space.lg,
     backgroundColor: colors.groupedBackground,
     flexGrow: 1,
+  },
+  /** The raised white surface of cards and tiles. */
+  card: {
+    borderRadius: radius.card,
+    padding: space.lg,
+    gap: space.md,
+    backgroundColor: colors.card,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.opaqueSeparator,
+    ...shadow.card,
   },
 });

@@ -233,6 +233,8 @@ function otpSettings({ body }) {
 }
 
 module.exports = {
+  DEMO_PASSWORD,
+  hashPassword,
   routes: [
     { method: 'POST', path: `${API}/auth/login`, handler: login },
     { method: 'POST', path: `${API}/auth/register`, handler: register },

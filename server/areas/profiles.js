@@ -8,11 +8,22 @@ const { store, seed } = require('../store');
 const { fail, invalid } = require('../http');
 const { DEMO_CUSTOMER_ID, requireUser } = require('../auth');
 const { API } = require('../app');
+const { ownProfile } = require('../ownProfile');
 const fixtures = require('../fixtures/profiles');
+const { productSummary } = require('../shopProducts');
+const moreFixtures = require('../fixtures/dashboards');
+
+/** Two sets of records by name, lists of the same name joined. */
+function joinRecords(a, b) {
+  const out = { ...a };
+  for (const [name, list] of Object.entries(b)) out[name] = [...(out[name] || []), ...list];
+  return out;
+}
 
 seed((s) => {
-  s.profiles = [...fixtures.profiles(DEMO_CUSTOMER_ID), fixtures.foreignProfile(DEMO_CUSTOMER_ID + 1)];
-  s.profileRecords = fixtures.records(Date.now());
+  s.profiles = [...fixtures.profiles(DEMO_CUSTOMER_ID), ...moreFixtures.profiles(DEMO_CUSTOMER_ID), fixtures.foreignProfile(DEMO_CUSTOMER_ID + 1)];
+  const now = Date.now();
+  s.profileRecords = joinRecords(fixtures.records(now), moreFixtures.records(now));
 });
 
 const DAY = 86400000;
@@ -29,7 +40,7 @@ const IDENTITY_TYPES = [
   'smart-profile',
 ];
 
-const records = (name, profile) => store.profileRecords[name].filter((r) => r.profileId === profile.id);
+const records = (name, profile) => (store.profileRecords[name] || []).filter((r) => r.profileId === profile.id);
 const newestFirst = (key) => (a, b) => Date.parse(b[key]) - Date.parse(a[key]);
 
 function withoutOwner(record) {
@@ -154,7 +165,7 @@ function section(p) {
       stats: shopFigures(orders),
       orders: shopOrders(orders, fixtures.WA_STATUSES),
       statuses: fixtures.WA_STATUSES,
-      products: records('waProducts', p).map(withoutOwner),
+      products: records('waProducts', p).map(productSummary),
     };
   }
   if (p.type === 'product-catalogue') {
@@ -169,7 +180,7 @@ function section(p) {
       },
       orders: shopOrders(orders, fixtures.CATALOGUE_STATUSES),
       statuses: fixtures.CATALOGUE_STATUSES,
-      products: records('catalogueProducts', p).map(withoutOwner),
+      products: records('catalogueProducts', p).map(productSummary),
     };
   }
   if (p.type === 'event-and-booking') {
@@ -204,10 +215,62 @@ function section(p) {
       },
       leads: leads.map(withoutOwner),
       testimonials: testimonials.map(({ at, ...t }) => withoutOwner(t)),
+      ...(p.company ? { company: p.company } : {}),
+      ...(p.team ? { team: teamOf(p.team) } : {}),
+    };
+  }
+  return toolSection(p);
+}
+
+function teamOf(team) {
+  const count = (status) => team.members.filter((m) => m.status === status).length;
+  return { ...team, active: count('active'), blocked: count('blocked') };
+}
+
+const within = (days) => (r) => Date.now() - Date.parse(r.at) < days * DAY;
+
+/** The sections of the kinds that only show figures and lists. */
+function toolSection(p) {
+  if (p.type === 'digital-handshake') {
+    const connections = records('connections', p).sort(newestFirst('at'));
+    return {
+      kind: 'digital-handshake',
+      stats: { connections_7d: connections.filter(within(7)).length, connections_all: connections.length, views_7d: p.views || 0 },
+      connections: connections.map(withoutOwner),
+    };
+  }
+  if (p.type === 'reviews-and-reputation') {
+    const feedback = records('feedback', p).sort(newestFirst('at'));
+    return {
+      kind: 'reviews',
+      threshold: p.threshold,
+      stats: { ratings_30d: p.ratings30d, average: p.average, low_30d: feedback.filter(within(30)).length },
+      feedback: feedback.map(withoutOwner),
+    };
+  }
+  if (p.type === 'smart-context-switch') {
+    const { rules, active } = p.switching;
+    const first = rules.find((r) => r.active);
+    return {
+      kind: 'smart-context-switch',
+      active,
+      now: first ? { certain: true, name: first.target, rule: first.label } : { certain: true, name: p.switching.default.name, rule: null },
+      taps_7d: rules.reduce((sum, r) => sum + r.taps_7d, p.switching.default.taps_7d),
+      rules,
+      default: p.switching.default,
     };
   }
   if (p.type === 'ai-concierge') {
-    return { kind: 'ai-concierge', active: p.status === 'live', stats: { conversations_7d: 0, questions_7d: 0, leads_7d: 0 }, leads: [], conversations: [] };
+    const leads = records('leads', p).sort(newestFirst('at'));
+    const chats = records('conversations', p).sort(newestFirst('at'));
+    const week = chats.filter(within(7));
+    return {
+      kind: 'ai-concierge',
+      active: p.status === 'live',
+      stats: { conversations_7d: week.length, questions_7d: week.filter((c) => c.question).length, leads_7d: leads.filter(within(7)).length },
+      leads: leads.map(withoutOwner),
+      conversations: chats.map(withoutOwner),
+    };
   }
   return undefined;
 }
@@ -225,13 +288,6 @@ function dashboard(p, days) {
 
 // ---- requests -------------------------------------------------------------
 
-/** The profile named in the path, when it is the signed-in customer's; any other is not found. */
-function ownProfile(req, id) {
-  const { customer } = requireUser(req);
-  const profile = store.profiles.find((p) => p.customerId === customer.id && String(p.id) === id);
-  if (!profile) throw fail(404, 'That profile was not found.');
-  return profile;
-}
 
 function daysOf(query) {
   const raw = query.get('days');
@@ -291,6 +347,13 @@ function checkIn(booking, body) {
   booking.checked_in = flag(body, 'checked_in', 'Say whether the guest is checked in.');
 }
 
+/** Pauses a profile or switches it on; one still being set up goes live with its first switch-on. */
+function setLive({ req, params, body }) {
+  const profile = ownProfile(req, params.id);
+  profile.status = flag(body, 'live', 'Say whether the profile is live.') ? 'live' : 'paused';
+  return { id: profile.id, status: profile.status };
+}
+
 const ON = `${API}/profiles/:id`;
 
 module.exports = {
@@ -299,6 +362,7 @@ module.exports = {
     // Before the dashboard's route, which would take "today" for an id.
     { method: 'GET', path: `${API}/profiles/today`, handler: ({ req }) => today(requireUser(req).customer) },
     { method: 'GET', path: ON, handler: ({ req, params, query }) => dashboard(ownProfile(req, params.id), daysOf(query)) },
+    { method: 'POST', path: `${ON}/status`, handler: setLive },
     { method: 'POST', path: `${ON}/wa-orders/:target/status`, handler: action('waOrders', 'order', setOrderStatus(fixtures.WA_STATUSES)) },
     { method: 'POST', path: `${ON}/catalogue-orders/:target/status`, handler: action('catalogueOrders', 'order', setOrderStatus(fixtures.CATALOGUE_STATUSES)) },
     { method: 'POST', path: `${ON}/wa-products/:target/visibility`, handler: action('waProducts', 'product', setActive) },

@@ -1,13 +1,11 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
 import { RefreshControl, Text } from 'react-native';
 
-import { AuthProvider } from '@/core/auth/AuthProvider';
 import { copyText } from '@/core/platform/clipboard';
 import { browser } from '@/core/platform/browser';
-import { createTestClient, installFakeFetch, type FakeRequest } from '@/core/queries/__fixtures__/queryHarness';
+import { createTestClient, installFakeFetch, layoutFor, type FakeRequest } from '@/core/queries/__fixtures__/queryHarness';
 import OrderScreen from '@/routes/order/[reference]';
 
 jest.setTimeout(20000);
@@ -88,17 +86,6 @@ function as(reader: Reader) {
   }
 }
 
-function Layout() {
-  const client = createTestClient();
-  return (
-    <QueryClientProvider client={client}>
-      <AuthProvider>
-        <Stack />
-      </AuthProvider>
-    </QueryClientProvider>
-  );
-}
-
 function NewTicket() {
   const { order } = useLocalSearchParams<{ order?: string }>();
   return <Text>New request about {order}</Text>;
@@ -107,7 +94,7 @@ function NewTicket() {
 function open(url: string) {
   return renderRouter(
     {
-      _layout: Layout,
+      _layout: layoutFor(createTestClient()),
       'order/[reference]': OrderScreen,
       'auth/sign-in': () => <Text>Sign-in screen</Text>,
       'support/new': NewTicket,

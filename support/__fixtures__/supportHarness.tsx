@@ -1,13 +1,12 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 import * as SecureStore from 'expo-secure-store';
-import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { setApiToken } from '@/core/api/api';
 import { config } from '@/core/api/config';
-import { AuthProvider } from '@/core/auth/AuthProvider';
+import { layoutFor } from '@/core/queries/__fixtures__/queryHarness';
 
 /* A fake back office for the support screens, and the screens inside the real sign-in and cache holders. */
 
@@ -139,17 +138,8 @@ export async function renderSupport(
   // The client's token slot outlives a test; each render starts from the stored sign-in alone.
   setApiToken(null);
   if (signedIn) await SecureStore.setItemAsync('kestova.token', TOKEN);
-  function Layout() {
-    return (
-      <QueryClientProvider client={client}>
-        <AuthProvider>
-          <Stack />
-        </AuthProvider>
-      </QueryClientProvider>
-    );
-  }
   const view = renderRouter(
-    { _layout: Layout, 'auth/sign-in': SignInStub, ...screens },
+    { _layout: layoutFor(client), 'auth/sign-in': SignInStub, ...screens },
     { initialUrl: url },
   );
   return { view, client };

@@ -123,13 +123,13 @@ describe('tab badges', () => {
     expect(within(tab('Shop')).queryByText(/\d/)).toBeNull();
   });
 
-  it('give Today the sum of the waiting items and Shop the cart count', async () => {
+  it('give Today the sum of the waiting items and Shop the cart count, each announced in its own words', async () => {
     mockProfiles.mockReturnValue({
       data: profiles([2, 3, 0]),
     });
     mockCartCount.mockReturnValue(3);
     await renderApp();
     expect(within(tab('Today, 5 waiting')).getByText('5')).toBeTruthy();
-    expect(within(tab('Shop, 3 waiting')).getByText('3')).toBeTruthy();
+    expect(within(tab('Shop, 3 items')).getByText('3')).toBeTruthy();
   });
 });

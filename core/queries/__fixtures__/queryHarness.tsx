@@ -1,12 +1,27 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { Stack } from 'expo-router';
 import type { ReactNode } from 'react';
 
 import { config } from '@/core/api/config';
+import { AuthProvider } from '@/core/auth/AuthProvider';
 
 /* Test helpers for the cache hooks: a quiet cache and a fake back office behind fetch. */
 
 export function createTestClient(): QueryClient {
   return new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+}
+
+/** A root layout for screen tests through the router: the cache and the real sign-in holder around a plain stack. */
+export function layoutFor(client: QueryClient) {
+  return function Layout() {
+    return (
+      <QueryClientProvider client={client}>
+        <AuthProvider>
+          <Stack />
+        </AuthProvider>
+      </QueryClientProvider>
+    );
+  };
 }
 
 export function wrapperFor(client: QueryClient) {

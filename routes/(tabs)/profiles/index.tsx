@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { ProfilesScreen } from '@/profiles/ProfilesScreen';
 
-export default function ProfilesScreen() {
-  return <PlaceholderScreen name="ProfilesScreen" />;
-}
+export default ProfilesScreen;

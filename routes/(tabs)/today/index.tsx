@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { TodayScreen } from '@/profiles/TodayScreen';
 
-export default function TodayScreen() {
-  return <PlaceholderScreen name="TodayScreen" />;
-}
+export default TodayScreen;

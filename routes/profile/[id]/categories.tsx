@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function CategoriesScreen() {
-  return <PlaceholderScreen name="CategoriesScreen" />;
+import { CategoriesScreen } from '@/editor/shop/CategoriesScreen';
+
+export default function CategoriesRoute() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <CategoriesScreen id={typeof id === 'string' ? id : ''} />;
 }

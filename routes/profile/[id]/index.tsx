@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function ProfileDashboardScreen() {
-  return <PlaceholderScreen name="ProfileDashboardScreen" />;
+import { ProfileDashboardScreen } from '@/profiles/ProfileDashboardScreen';
+
+export default function ProfileDashboardRoute() {
+  const { id, qr } = useLocalSearchParams<{ id: string; qr?: string }>();
+  return <ProfileDashboardScreen key={String(id)} id={String(id ?? '')} qr={typeof qr === 'string' ? qr : undefined} />;
 }

@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function ProfilePreviewScreen() {
-  return <PlaceholderScreen name="ProfilePreviewScreen" />;
+import { ProfilePreviewScreen } from '@/editor/preview/ProfilePreviewScreen';
+
+export default function ProfilePreviewRoute() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <ProfilePreviewScreen id={typeof id === 'string' ? id : ''} />;
 }

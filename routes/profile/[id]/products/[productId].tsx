@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function ProductEditorScreen() {
-  return <PlaceholderScreen name="ProductEditorScreen" />;
+import { ProductEditorScreen } from '@/editor/shop/ProductEditorScreen';
+
+export default function ProductEditorRoute() {
+  const { id, productId } = useLocalSearchParams<{ id: string; productId: string }>();
+  return <ProductEditorScreen id={typeof id === 'string' ? id : ''} productId={typeof productId === 'string' ? productId : ''} />;
 }

@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function ProductsScreen() {
-  return <PlaceholderScreen name="ProductsScreen" />;
+import { ProductsScreen } from '@/editor/shop/ProductsScreen';
+
+export default function ProductsRoute() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <ProductsScreen id={typeof id === 'string' ? id : ''} />;
 }

@@ -1,0 +1,75 @@
+'use strict';
+// The owner's dashboard of one profile: switching its range, hiding a shop
+// product, reporting a card lost and found again, and checking a guest in.
+const assert = require('node:assert/strict');
+
+const API = '/api/mobile/v1';
+const TOKEN_KEY = 'kestova.secure:kestova.token';
+
+async function signIn(page, call) {
+  const res = await call('/__test/token', { method: 'POST', body: { device_name: 'Browser test' } });
+  assert.equal(res.status, 200);
+  await page.addInitScript(([key, value]) => sessionStorage.setItem(key, value), [TOKEN_KEY, res.body.token]);
+}
+
+/** Waits for the app's call to a back-office path (with its query) and its answer. */
+function answered(page, method, pathAndQuery) {
+  return page.waitForResponse((res) => {
+    const url = new URL(res.url());
+    return res.request().method() === method && url.pathname + url.search === API + pathAndQuery;
+  }, { timeout: 15000 });
+}
+
+
+module.exports = {
+  tests: {
+    'a shop owner opens the dashboard from Profiles, switches the range, hides a product and reports a card lost and found': async ({ page, base, call }) => {
+      await signIn(page, call);
+      await page.goto(base + '/profiles');
+      const first = answered(page, 'GET', '/profiles/12?days=30');
+      await page.getByRole('button', { name: /^Asha's Kitchen, / }).click({ timeout: 20000 });
+      assert.equal((await first).status(), 200);
+      assert.equal(new URL(page.url()).pathname, '/profile/12');
+      await page.getByText('in 30 days ·', { exact: false }).waitFor({ timeout: 20000 });
+
+      const seven = answered(page, 'GET', '/profiles/12?days=7');
+      await page.getByRole('button', { name: 'Last 7 days' }).click();
+      assert.equal((await seven).status(), 200);
+      await page.getByText(/^in 7 days · \d+ all time$/).waitFor();
+
+      const hidden = answered(page, 'POST', '/profiles/12/wa-products/61/visibility?days=7');
+      await page.getByRole('switch', { name: 'Show Masala dosa in the shop' }).click();
+      assert.equal((await hidden).status(), 200);
+      await page.getByText('₹120 · ★ 4.6 (38) · Hidden').waitFor();
+      assert.equal(await page.getByRole('switch', { name: 'Show Masala dosa in the shop' }).isChecked(), false);
+
+      const report = page.getByRole('button', { name: 'Report lost — switch off' });
+      await report.click();
+      const dialog = page.getByTestId('alert-dialog');
+      await dialog.getByText('Switch this card off?').waitFor();
+      const lost = answered(page, 'POST', '/orders/KS-10231/tags/KS-8F2A/status');
+      await dialog.getByRole('button', { name: 'Switch off' }).click();
+      assert.equal((await lost).status(), 200);
+      await page.getByText(/^Switched off — reported lost · 214 taps/).waitFor();
+
+      const found = answered(page, 'POST', '/orders/KS-10231/tags/KS-8F2A/status');
+      await page.getByRole('button', { name: 'I found it — switch back on' }).first().click();
+      assert.equal((await found).status(), 200);
+      await page.getByText(/^Active · 214 taps/).waitFor();
+      await report.waitFor();
+    },
+
+    'a booking owner checks a guest in': async ({ page, base, call }) => {
+      await signIn(page, call);
+      await page.goto(base + '/profile/15');
+      const guest = page.getByRole('switch', { name: 'Checked in: Deepa N.' });
+      await guest.waitFor({ timeout: 20000 });
+      assert.equal(await guest.isChecked(), false);
+      const checkIn = answered(page, 'POST', '/profiles/15/bookings/301/check-in?days=30');
+      await guest.click();
+      assert.equal((await checkIn).status(), 200);
+      // The switch follows the server's answer.
+      await page.getByRole('switch', { name: 'Checked in: Deepa N.', checked: true }).waitFor();
+    },
+  },
+};

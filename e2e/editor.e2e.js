@@ -1,0 +1,144 @@
+'use strict';
+// The content editor in the browser: editing text and a colour, a picture
+// cropped to its field's shape and uploaded, leaving with the changes kept on
+// the phone and coming back to them, saving, a save refused because the
+// profile changed elsewhere, and the preview of unsaved values, from which
+// nothing is sent and no other scheme is opened.
+const assert = require('node:assert/strict');
+const cropper = require('./cropperSteps');
+const preview = require('./previewSteps');
+
+const API = '/api/mobile/v1';
+const TOKEN_KEY = 'kestova.secure:kestova.token';
+
+async function signIn(page, call) {
+  const res = await call('/__test/token', { method: 'POST', body: { device_name: 'Browser test' } });
+  assert.equal(res.status, 200);
+  // Init scripts run in every frame too; the preview's sandboxed frame may not touch storage.
+  await page.addInitScript(
+    ([key, token]) => {
+      if (window.top === window) sessionStorage.setItem(key, token);
+    },
+    [TOKEN_KEY, res.body.token],
+  );
+  return res.body.token;
+}
+
+async function storedForm(harness, token) {
+  const res = await fetch(`${harness.apiBase}${API}/profiles/12/editor`, { headers: { Authorization: `Bearer ${token}` } });
+  assert.equal(res.status, 200);
+  return res.json();
+}
+
+async function openEditor(page, base) {
+  await page.goto(`${base}/profile/12/edit`);
+  await page.getByText('Step 1 of 3', { exact: true }).waitFor({ timeout: 20000 });
+}
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+const dialog = (page) => page.getByRole('alertdialog');
+
+/** A PNG of the given size drawn in the page, as the bytes a file on disk would hold. */
+async function pngFile(page, width, height) {
+  const base64 = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d');
+      context.fillStyle = '#0E9384';
+      context.fillRect(0, 0, w, h);
+      return canvas.toDataURL('image/png').split(',')[1];
+    },
+    [width, height],
+  );
+  return { name: 'storefront.png', mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
+}
+
+module.exports = {
+  tests: {
+    'an owner edits, uploads a cropped picture, leaves, comes back to the kept changes, saves, loads the latest after a clash, and previews': async ({
+      page,
+      base,
+      call,
+      harness,
+    }) => {
+      const token = await signIn(page, call);
+      await openEditor(page, base);
+
+      await page.getByLabel('Tagline', { exact: true }).fill('Fresh every morning');
+      await button(page, 'Royal blue').click();
+      assert.equal(await page.getByLabel('Brand colour hex', { exact: true }).inputValue(), '#1C57CB');
+
+      // The wide cover goes through the cropper at 16:9 before it is uploaded.
+      const file = await pngFile(page, 600, 800);
+      await button(page, 'Cover photo, photo set').click();
+      const chooser = page.waitForEvent('filechooser');
+      await button(page, 'Choose a Different Photo').click();
+      await (await chooser).setFiles(file);
+      await cropper.waitForCropper(page);
+      const cropBox = await cropper.cropFrame(page).boundingBox();
+      assert.ok(Math.abs(cropBox.width / cropBox.height - 16 / 9) < 0.01, `a 16:9 frame, not ${cropBox.width}×${cropBox.height}`);
+      const uploaded = page.waitForResponse((res) => res.url().endsWith(`${API}/profiles/12/files`) && res.request().method() === 'POST');
+      await cropper.chooseCrop(page);
+      const stored = await (await uploaded).json();
+      assert.equal((await uploaded).status(), 201);
+      const picture = await (await fetch(stored.url)).arrayBuffer();
+      assert.deepEqual([...new Uint8Array(picture.slice(0, 3))], [0xff, 0xd8, 0xff], 'the uploaded picture is a JPEG');
+      await page.getByText('3 unsaved changes', { exact: true }).waitFor();
+
+      // Leaving keeps the changes on the phone; coming back restores them.
+      await button(page, 'Cancel').click();
+      await button(dialog(page), 'Keep as Draft').click();
+      await page.waitForURL((url) => url.pathname === '/profile/12');
+      await openEditor(page, base);
+      await page.getByText('Changes restored', { exact: true }).waitFor();
+      await page.getByText('3 unsaved changes', { exact: true }).waitFor();
+      assert.equal(await page.getByLabel('Tagline', { exact: true }).inputValue(), 'Fresh every morning');
+
+      await button(page, 'Save').click();
+      await page.waitForURL((url) => url.pathname === '/profile/12');
+      const saved = await storedForm(harness, token);
+      assert.equal(saved.values.tagline, 'Fresh every morning');
+      assert.equal(saved.values.brand_color, '#1C57CB');
+      assert.equal(saved.values.cover, stored.id);
+
+      // Changed elsewhere meanwhile, the next save is refused; "Load Latest" shows the server's values.
+      await openEditor(page, base);
+      assert.equal(await page.getByText('Changes restored').count(), 0);
+      await page.getByLabel('Tagline', { exact: true }).fill('Mine');
+      await call('/__test/editor-stamp', { method: 'POST', body: { profile_id: 12, values: { tagline: 'From the web' } } });
+      await button(page, 'Save').click();
+      await dialog(page).getByText('Changed somewhere else', { exact: true }).waitFor();
+      await button(dialog(page), 'Load Latest').click();
+      await page.getByText('All changes saved', { exact: true }).waitFor();
+      assert.equal(await page.getByLabel('Tagline', { exact: true }).inputValue(), 'From the web');
+
+      // The preview shows the unsaved value; the page can neither send anything nor open another scheme.
+      await page.getByLabel('Tagline', { exact: true }).fill('Only in the preview');
+      const seen = preview.recordRequests(page);
+      await button(page, 'Preview').click();
+      await page.waitForURL((url) => url.pathname === '/profile/12/preview');
+      await preview.waitForPreviewPage(page);
+      const frame = preview.previewFrame(page);
+      await frame.getByText('Only in the preview', { exact: true }).waitFor();
+      await preview.submitPreviewForm(page);
+      await preview.dismissPreviewAlert(page);
+      await preview.sendPreviewBeacon(page);
+      await preview.dismissPreviewAlert(page);
+      await preview.tapPreviewLink(page, 'Open in the Kestova app');
+      await page.waitForTimeout(300);
+      assert.equal(page.context().pages().length, 1, 'no tab for the other scheme');
+      assert.equal(await page.getByRole('alertdialog').count(), 0);
+      assert.equal(new URL(page.url()).pathname, '/profile/12/preview');
+      const posted = preview.sendingRequests(seen);
+      assert.deepEqual(posted, [`POST ${harness.apiBase}${API}/profiles/12/preview`], 'only the preview itself was posted');
+
+      // Back in the editor the unsaved value is still there.
+      await button(page, 'Done').click();
+      await page.waitForURL((url) => url.pathname === '/profile/12/edit');
+      assert.equal(await page.getByLabel('Tagline', { exact: true }).inputValue(), 'Only in the preview');
+      await page.getByText('1 unsaved change', { exact: true }).waitFor();
+    },
+  },
+};

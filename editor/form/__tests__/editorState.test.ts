@@ -1,0 +1,43 @@
+import type { ProfileEditorData } from '@/core/queries/editorTypes';
+
+import { editorReducer, INITIAL_STATE } from '../editorState';
+
+const reply: ProfileEditorData = {
+  type: 'whatsapp-commerce',
+  sections: [],
+  values: { name: 'Server', tagline: null },
+  files: { 1: { id: 1, url: 'https://x/1.jpg', name: 'server.jpg' }, 2: 'junk' } as unknown as ProfileEditorData['files'],
+  live: true,
+  updated_at: 'v1',
+};
+
+describe('the editor state', () => {
+  const taken = editorReducer(INITIAL_STATE, { type: 'take', reply });
+
+  it('merges a draft over the loaded values for form keys only, keeping uploads made since', () => {
+    const edited = editorReducer(editorReducer(taken, { type: 'set', key: 'name', change: 'Typed before the merge' }), {
+      type: 'remember',
+      file: { id: 1, url: 'https://x/new.jpg', name: 'new.jpg' },
+    });
+    const merged = editorReducer(edited, {
+      type: 'restore',
+      draft: {
+        values: { tagline: 'From the draft', stray: 'x' },
+        files: { 1: { id: 1, url: 'https://x/old.jpg', name: 'old.jpg' }, 3: { id: 3, url: 'https://x/3.pdf', name: 'menu.pdf' } },
+        base: 'v1',
+        savedAt: '2026-03-03T09:05:00.000Z',
+      },
+      keys: ['name', 'tagline'],
+    });
+    expect(merged.values).toEqual({ name: 'Server', tagline: 'From the draft' });
+    expect(Object.fromEntries(Object.entries(merged.files).map(([id, f]) => [id, f.name]))).toEqual({ 1: 'new.jpg', 3: 'menu.pdf' });
+    expect(merged).toMatchObject({ restoredAt: '2026-03-03T09:05:00.000Z', settled: true, stamp: 'v1' });
+  });
+
+  it('clears a field with every message under it when it changes, and keeps other messages', () => {
+    const failing = editorReducer(taken, { type: 'errors', errors: { 'links.0.url': 'a', 'links.2.url': 'b', name: 'c' }, step: 2 });
+    const changed = editorReducer(failing, { type: 'set', key: 'links', change: () => [] });
+    expect(changed.errors).toEqual({ name: 'c' });
+    expect(changed.step).toBe(2);
+  });
+});

@@ -1,0 +1,138 @@
+import { isRecord } from '@/core/isRecord';
+import type { EditorDraft } from '@/core/drafts/draftStore';
+import type { EditorValues, FieldValue, ProfileEditorData, ProfileFile } from '@/core/queries/editorTypes';
+
+import { NO_ERRORS, withoutErrorsOf, type ErrorMap } from '../model/errors';
+import type { FieldChange, FileMap } from '../model/FieldContext';
+import { sameValue } from '../model/values';
+
+/** What the editor screen holds between server replies. */
+export type EditorState = {
+  /** The values of the reply last taken as the loaded form; null until the first. */
+  loaded: EditorValues | null;
+  values: EditorValues;
+  files: FileMap;
+  errors: ErrorMap;
+  live: boolean | null;
+  /** The version stamp a save is judged against. */
+  stamp: string | null;
+  /** When the restored draft was written, while its banner shows. */
+  restoredAt: string | null;
+  step: number;
+  /** Whether the stored draft has been dealt with; nothing is stored or cleared before. */
+  settled: boolean;
+  saving: boolean;
+  liveBusy: boolean;
+};
+
+export const INITIAL_STATE: EditorState = {
+  loaded: null,
+  values: {},
+  files: {},
+  errors: NO_ERRORS,
+  live: null,
+  stamp: null,
+  restoredAt: null,
+  step: 0,
+  settled: false,
+  saving: false,
+  liveBusy: false,
+};
+
+export type EditorAction =
+  | { type: 'take'; reply: ProfileEditorData }
+  | { type: 'set'; key: string; change: Parameters<FieldChange>[0] }
+  | { type: 'remember'; file: ProfileFile }
+  | { type: 'restore'; draft: EditorDraft; keys: readonly string[] }
+  | { type: 'settle' }
+  | { type: 'discardRestored' }
+  | { type: 'errors'; errors: ErrorMap; step: number | null }
+  | { type: 'step'; step: number }
+  | { type: 'saving'; saving: boolean }
+  | { type: 'saved'; reply: ProfileEditorData; kept: EditorValues }
+  | { type: 'live'; live: boolean; busy: boolean }
+  | { type: 'stamp'; stamp: string };
+
+const isFile = (value: unknown): value is ProfileFile =>
+  isRecord(value) && typeof value.id === 'number' && typeof value.url === 'string';
+
+/** The uploaded files of a reply or draft that can be shown. */
+export function fileMapOf(files: unknown): FileMap {
+  const out: FileMap = {};
+  if (isRecord(files)) for (const [id, file] of Object.entries(files)) if (isFile(file)) out[id] = file;
+  return out;
+}
+
+/** The version stamp of a reply: opaque text, compared only for equality. */
+export const stampOf = (reply: ProfileEditorData): string => (typeof reply.updated_at === 'string' ? reply.updated_at : '');
+
+function take(state: EditorState, reply: ProfileEditorData): EditorState {
+  return {
+    ...state,
+    loaded: reply.values,
+    values: reply.values,
+    files: fileMapOf(reply.files),
+    errors: NO_ERRORS,
+    live: reply.live === true,
+    stamp: stampOf(reply),
+  };
+}
+
+/**
+ * The draft merged over the loaded values: each form key the draft holds takes
+ * the draft's value, keys of no field are dropped, and uploads made since the
+ * form opened stay. The stamp stays the reply's.
+ */
+function restore(state: EditorState, draft: EditorDraft, keys: readonly string[]): EditorState {
+  const values: EditorValues = { ...(state.loaded ?? {}) };
+  for (const key of keys) {
+    if (Object.prototype.hasOwnProperty.call(draft.values, key)) values[key] = draft.values[key] as FieldValue;
+  }
+  return { ...state, values, files: { ...fileMapOf(draft.files), ...state.files }, restoredAt: draft.savedAt, settled: true };
+}
+
+export function editorReducer(state: EditorState, action: EditorAction): EditorState {
+  switch (action.type) {
+    case 'take':
+      return take(state, action.reply);
+    case 'set': {
+      const before = state.values[action.key];
+      const value = typeof action.change === 'function' ? action.change(before) : action.change;
+      return { ...state, values: { ...state.values, [action.key]: value }, errors: withoutErrorsOf(state.errors, action.key) };
+    }
+    case 'remember':
+      return { ...state, files: { ...state.files, [String(action.file.id)]: action.file } };
+    case 'restore':
+      return restore(state, action.draft, action.keys);
+    case 'settle':
+      return state.settled ? state : { ...state, settled: true };
+    case 'discardRestored':
+      return { ...state, values: state.loaded ?? {}, restoredAt: null, errors: NO_ERRORS };
+    case 'errors':
+      return { ...state, errors: action.errors, step: action.step ?? state.step };
+    case 'step':
+      return { ...state, step: action.step };
+    case 'saving':
+      return { ...state, saving: action.saving };
+    case 'saved': {
+      const taken = take(state, action.reply);
+      return { ...taken, values: { ...taken.values, ...action.kept }, restoredAt: null };
+    }
+    case 'live':
+      return { ...state, live: action.live, liveBusy: action.busy };
+    case 'stamp':
+      return { ...state, stamp: action.stamp };
+  }
+}
+
+/** The form keys whose value changed while a save was on its way, with their newest values. */
+export function editsSince(keys: readonly string[], sent: EditorValues, now: EditorValues): EditorValues {
+  const out: EditorValues = {};
+  for (const key of keys) if (!sameValue(now[key], sent[key])) out[key] = now[key] ?? null;
+  return out;
+}
+
+/** Whether a stored draft holds anything other than the reply's values, over the form's keys. */
+export function draftDiffers(keys: readonly string[], draft: EditorDraft, values: EditorValues): boolean {
+  return keys.some((key) => !sameValue(draft.values[key] as FieldValue | undefined, values[key]));
+}

@@ -1,0 +1,139 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Stack, useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { ApiError, GENERIC_MESSAGE } from '@/core/api/ApiError';
+import { browser } from '@/core/platform/browser';
+import { systemOpener } from '@/core/platform/opener';
+import { Button } from '@/ui/Button';
+import { showAlert } from '@/ui/dialog';
+import { Empty } from '@/ui/Empty';
+import { ErrorText } from '@/ui/ErrorText';
+import { Segmented, type SegmentOption } from '@/ui/list/Segmented';
+import { Loading } from '@/ui/Loading';
+import { colors, HEADER_TEXT_MAX, space, type, useHex } from '@/ui/theme';
+import { useScreenPadding } from '@/ui/useScreenPadding';
+import { LockedWebView } from '@/ui/webview/LockedWebView';
+import type { PageLoad } from '@/ui/webview/webViewTypes';
+
+import { previewDocument } from './previewDocument';
+import { PREVIEW_GUARD } from './previewGuard';
+import { previewNavigation } from './previewNavigation';
+import { useProfilePreview } from './previewQuery';
+
+type Frame = 'phone' | 'full';
+
+const FRAMES: readonly SegmentOption<Frame>[] = [
+  { value: 'phone', label: 'Phone' },
+  { value: 'full', label: 'Full width' },
+];
+
+const PHONE_MAX_WIDTH = 430;
+
+export const PREVIEW_NOTE = 'This is your page with your unsaved changes. Nothing is published until you tap Save in the editor.';
+export const PARTIAL_NOTE = 'Unsaved changes are shown. Some settings (like ticket types or card details) appear after you save.';
+
+function showBlocked() {
+  showAlert('This is a preview', 'Buttons that book, order or send something don’t work here. Try them on your live page.');
+}
+
+/** The profile's public page with the editor's unsaved values, locked so that it sends nothing and leaves nowhere. */
+export function ProfilePreviewScreen({ id }: { id: string }) {
+  const router = useRouter();
+  const hex = useHex();
+  const padding = useScreenPadding();
+  const { width } = useWindowDimensions();
+  const preview = useProfilePreview(id);
+  const [frame, setFrame] = useState<Frame>('phone');
+
+  const page = preview.data;
+  const html = useMemo(() => (page ? previewDocument(page.html, page.base_url) : ''), [page]);
+  const baseUrl = page?.base_url ?? '';
+
+  const onLoadRequest = useCallback(
+    (load: PageLoad) => {
+      const next = previewNavigation(load, baseUrl);
+      // A link that cannot be opened does nothing.
+      if (next === 'browser') browser.open(load.url).catch(() => undefined);
+      else if (next === 'system') systemOpener.open(load.url).catch(() => undefined);
+      return next === 'load';
+    },
+    [baseUrl],
+  );
+
+  const reload = () => void preview.refetch();
+  const done = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace({ pathname: '/profile/[id]/edit', params: { id } });
+  };
+
+  const headerLeft = () => (
+    <Pressable onPress={done} accessibilityRole="button" hitSlop={8}>
+      <Text style={[styles.done, { color: hex.tint }]} maxFontSizeMultiplier={HEADER_TEXT_MAX}>
+        Done
+      </Text>
+    </Pressable>
+  );
+  const headerRight = () =>
+    preview.isFetching ? (
+      <ActivityIndicator color={hex.tint} />
+    ) : (
+      <Pressable onPress={reload} accessibilityRole="button" accessibilityLabel="Reload preview" hitSlop={8}>
+        <Ionicons name="refresh" size={22} color={hex.tint} />
+      </Pressable>
+    );
+
+  const error = preview.isError ? (preview.error instanceof ApiError ? preview.error.message : GENERIC_MESSAGE) : null;
+  const phoneWidth = Math.min(width - padding.paddingLeft - padding.paddingRight, PHONE_MAX_WIDTH);
+
+  return (
+    <View style={styles.screen}>
+      <Stack.Screen options={{ title: 'Preview', headerLeft, headerRight }} />
+      {error !== null ? (
+        <Empty title="Couldn't show the preview">
+          <ErrorText>{error}</ErrorText>
+          <Button title="Try again" onPress={reload} busy={preview.isFetching} />
+        </Empty>
+      ) : (
+        <>
+          <View style={[styles.bar, padding]}>
+            <Segmented options={FRAMES} value={frame} onChange={setFrame} />
+            <Text style={styles.note}>{page?.partial ? PARTIAL_NOTE : PREVIEW_NOTE}</Text>
+          </View>
+          {page ? (
+            <View style={frame === 'phone' ? [styles.phone, { width: phoneWidth }] : styles.full}>
+              <LockedWebView
+                html={html}
+                baseUrl={baseUrl}
+                beforeContent={PREVIEW_GUARD}
+                onLoadRequest={onLoadRequest}
+                onMessage={showBlocked}
+                accessibilityLabel="Preview of your public page"
+              />
+            </View>
+          ) : (
+            <Loading />
+          )}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  done: { ...type.headline },
+  bar: { gap: space.sm, paddingTop: space.md, paddingBottom: space.md },
+  note: { ...type.footnote, color: colors.secondaryLabel },
+  phone: {
+    flex: 1,
+    alignSelf: 'center',
+    marginBottom: space.lg,
+    borderRadius: 18,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.separator,
+    overflow: 'hidden',
+  },
+  full: { flex: 1, alignSelf: 'stretch' },
+});

@@ -1,0 +1,167 @@
+import * as SecureStore from 'expo-secure-store';
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { setApiToken } from '@/core/api/api';
+import { NETWORK_MESSAGE } from '@/core/api/ApiError';
+import { forgetLiveDraft, setLiveDraft } from '@/core/drafts/liveDrafts';
+import { browser } from '@/core/platform/browser';
+import { systemOpener } from '@/core/platform/opener';
+import { createTestClient, deferred, installFakeFetch, layoutFor, type FakeReply, type FakeRequest } from '@/core/queries/__fixtures__/queryHarness';
+import ProfilePreviewRoute from '@/routes/profile/[id]/preview';
+import { showAlert } from '@/ui/dialog';
+
+import { PARTIAL_NOTE, PREVIEW_NOTE } from '../ProfilePreviewScreen';
+import { PREVIEW_GUARD } from '../previewGuard';
+
+jest.mock('@/core/platform/browser', () => ({ browser: { open: jest.fn(async () => undefined) } }));
+jest.mock('@/core/platform/opener', () => ({ systemOpener: { open: jest.fn(async () => undefined) } }));
+jest.mock('@/ui/dialog', () => ({ showAlert: jest.fn() }));
+
+const BASE = 'https://kestova.com/p/ashas-kitchen';
+const PAGE = { html: '<!doctype html><html><body><h1>Asha’s Kitchen</h1></body></html>', base_url: BASE, partial: false };
+
+type WebViewProps = {
+  source: { html: string; baseUrl: string };
+  injectedJavaScriptBeforeContentLoaded: string;
+  onShouldStartLoadWithRequest: (request: { url: string; isTopFrame?: boolean; navigationType?: string }) => boolean;
+  onMessage: (event: { nativeEvent: { data: string } }) => void;
+  [setting: string]: unknown;
+};
+
+const webView = () => screen.getByTestId('webview').props as WebViewProps;
+const previews = (requests: FakeRequest[]) => requests.filter((r) => r.path === '/profiles/12/preview');
+
+/** Opens the preview over a home screen, as the editor pushes it, against a fake back office. */
+async function openPreview(answer: (request: FakeRequest) => FakeReply | Promise<FakeReply> = () => ({ body: PAGE })) {
+  const requests = installFakeFetch(answer);
+  setApiToken(null);
+  await SecureStore.setItemAsync('kestova.token', 'owner-token');
+  renderRouter({ _layout: layoutFor(createTestClient()), index: () => <Text>Editor</Text>, 'profile/[id]/preview': ProfilePreviewRoute }, { initialUrl: '/' });
+  await screen.findByText('Editor');
+  act(() => router.push('/profile/12/preview'));
+  return requests;
+}
+
+afterEach(() => {
+  forgetLiveDraft('12');
+  jest.clearAllMocks();
+});
+
+describe('ProfilePreviewScreen', () => {
+  it.each([
+    ['without a live draft it posts an empty record', undefined, false, {}, PREVIEW_NOTE],
+    ['it posts the live draft, and says when some settings show only after saving', { name: 'New name' }, true, { name: 'New name' }, PARTIAL_NOTE],
+  ])('%s', async (_name, draft, partial, values, note) => {
+    if (draft) setLiveDraft('12', draft);
+    const requests = await openPreview(() => ({ body: { ...PAGE, partial } }));
+    await screen.findByTestId('webview');
+
+    expect(previews(requests)).toMatchObject([{ method: 'POST', body: { values } }]);
+    expect(screen.getByText(note)).toBeTruthy();
+  });
+
+  it('shows the page locked down: policy and guard first, one window, no files, cookies or mixed content', async () => {
+    await openPreview();
+    await screen.findByTestId('webview');
+    const props = webView();
+
+    expect(props.source.baseUrl).toBe(BASE);
+    expect(props.source.html.startsWith(`<!doctype html><meta http-equiv="Content-Security-Policy" content="form-action 'none'">`)).toBe(true);
+    expect(props.source.html).toContain(PAGE.html.slice('<!doctype html>'.length));
+    expect(props.injectedJavaScriptBeforeContentLoaded).toBe(PREVIEW_GUARD);
+    expect(props).toMatchObject({
+      accessibilityLabel: 'Preview of your public page',
+      originWhitelist: ['*'],
+      setSupportMultipleWindows: false,
+      javaScriptCanOpenWindowsAutomatically: false,
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      mixedContentMode: 'never',
+      incognito: true,
+      sharedCookiesEnabled: false,
+      thirdPartyCookiesEnabled: false,
+    });
+    expect(screen.getByText(/Nothing is published until you tap Save in the editor\./)).toBeTruthy();
+  });
+
+  it.each([
+    ['a web link opens in the in-app browser', { url: 'https://maps.example.com/' }, 'browser'],
+    ['a call goes to the system opener', { url: 'tel:+919845012345' }, 'system'],
+    ["the app's own scheme goes nowhere", { url: 'kestova://order/KES-1' }, 'nowhere'],
+    ['a form submission goes nowhere', { url: BASE, navigationType: 'formsubmit' }, 'nowhere'],
+  ])('%s, and the preview stays', async (_name, request, where) => {
+    await openPreview();
+    await screen.findByTestId('webview');
+    expect(webView().onShouldStartLoadWithRequest({ isTopFrame: true, ...request })).toBe(false);
+    expect(jest.mocked(browser.open).mock.calls).toEqual(where === 'browser' ? [[request.url]] : []);
+    expect(jest.mocked(systemOpener.open).mock.calls).toEqual(where === 'system' ? [[request.url]] : []);
+    expect(webView().source.baseUrl).toBe(BASE);
+  });
+
+  it('lets the page itself and its embedded frames load', async () => {
+    await openPreview();
+    await screen.findByTestId('webview');
+    expect(webView().onShouldStartLoadWithRequest({ url: BASE, isTopFrame: true, navigationType: 'other' })).toBe(true);
+    expect(webView().onShouldStartLoadWithRequest({ url: 'https://www.youtube.com/embed/x', isTopFrame: false })).toBe(true);
+  });
+
+  it('answers every message of the page with the preview alert', async () => {
+    await openPreview();
+    await screen.findByTestId('webview');
+    act(() => webView().onMessage({ nativeEvent: { data: 'blocked' } }));
+    expect(showAlert).toHaveBeenCalledWith('This is a preview', 'Buttons that book, order or send something don’t work here. Try them on your live page.');
+  });
+
+  it('switches between Phone and Full width without fetching again', async () => {
+    const requests = await openPreview();
+    await screen.findByTestId('webview');
+    const shown = screen.getByTestId('webview');
+    fireEvent.press(screen.getByRole('tab', { name: 'Full width' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Phone' }));
+    expect(screen.getByTestId('webview')).toBe(shown);
+    expect(previews(requests)).toHaveLength(1);
+  });
+
+  it('reloads with the live draft of that moment, keeping the page shown meanwhile', async () => {
+    const held = deferred<FakeReply>();
+    let calls = 0;
+    const requests = await openPreview(() => (++calls === 1 ? { body: PAGE } : held.promise));
+    await screen.findByTestId('webview');
+
+    setLiveDraft('12', { name: 'Later name' });
+    fireEvent.press(screen.getByRole('button', { name: 'Reload preview' }));
+    // A spinner takes the button's place while the page already shown stays.
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Reload preview' })).toBeNull());
+    expect(webView().source.html).toContain('Asha’s Kitchen');
+
+    await act(async () => held.resolve({ body: { ...PAGE, html: '<p>Later name</p>' } }));
+    await waitFor(() => expect(webView().source.html).toContain('<p>Later name</p>'));
+    expect(previews(requests).map((r) => r.body)).toEqual([{ values: {} }, { values: { name: 'Later name' } }]);
+  });
+
+  it('shows a failed fetch without trying again by itself, and Try again shows the page', async () => {
+    let online = false;
+    const requests = await openPreview(() => {
+      if (!online) throw new TypeError('Network request failed');
+      return { body: PAGE };
+    });
+    expect(await screen.findByText("Couldn't show the preview")).toBeTruthy();
+    expect(screen.getByText(NETWORK_MESSAGE)).toBeTruthy();
+    expect(previews(requests)).toHaveLength(1);
+
+    online = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('webview')).toBeTruthy();
+    expect(previews(requests)).toHaveLength(2);
+  });
+
+  it('Done goes back to the editor', async () => {
+    await openPreview();
+    await screen.findByTestId('webview');
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(await screen.findByText('Editor')).toBeTruthy();
+  });
+});

@@ -1,0 +1,246 @@
+import { Stack, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, TextInput } from 'react-native';
+
+import { useShopProducts } from '@/core/queries/shopProducts';
+import { uploadToProfile } from '@/editor/uploads/uploadToProfile';
+import { usePickShapedImage } from '@/editor/uploads/usePickShapedImage';
+import { showAlert } from '@/ui/dialog';
+import { Empty } from '@/ui/Empty';
+import { haptics } from '@/ui/haptics';
+import { KeyboardScreen } from '@/ui/KeyboardScreen';
+import { Row } from '@/ui/list/Row';
+import { Section } from '@/ui/list/Section';
+import { SwitchRow } from '@/ui/list/SwitchRow';
+import { Loading } from '@/ui/Loading';
+import { showActionSheet } from '@/ui/showActionSheet';
+import { colors, space, type } from '@/ui/theme';
+import { useScreenPadding } from '@/ui/useScreenPadding';
+import { ErrorRow } from '@/editor/rows/ErrorRow';
+
+import { Input } from './Input';
+import { moveBy } from './moveBy';
+import { OptionsEditor } from './OptionsEditor';
+import { PhotoStrip, photoLabel } from './PhotoStrip';
+import { toDraft } from './productDraft';
+import { failureText } from './shopCache';
+import { categoryWithId, currencyOf, descriptionLimit, photoLimit, textOf } from './shopValues';
+import { TextButton } from './TextButton';
+import { useProductActions } from './useProductActions';
+import { useProductForm } from './useProductForm';
+
+const NAME_MAX = 191;
+const SKU_MAX = 100;
+
+type Props = { id: string; productId: string };
+
+/** Creates or edits one product of a shop profile: photos, prices, stock, code, category, options and visibility. */
+export function ProductEditorScreen({ id, productId }: Props) {
+  const router = useRouter();
+  const padding = useScreenPadding();
+  const shop = useShopProducts(id);
+  const isNew = productId === 'new';
+  const product = isNew ? undefined : shop.data?.products.find((p) => String(p.id) === productId);
+  const form = useProductForm();
+  const [uploading, setUploading] = useState(false);
+  const pickShaped = usePickShapedImage();
+
+  const close = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace({ pathname: '/profile/[id]/products', params: { id } });
+  };
+  const features = shop.data?.features;
+  const actions = useProductActions({ profileId: id, productId: isNew ? null : productId, form, features, close });
+
+  // The form is filled once, as soon as the product is known; later changes of the shop leave it alone.
+  if (form.values === null && shop.data && (isNew || product)) form.fill(toDraft(product));
+
+  const values = form.values;
+  const cancel = () => {
+    if (!form.dirty) close();
+    else
+      showAlert('Discard changes?', "Your changes to this product haven't been saved.", [
+        { text: 'Keep Editing', style: 'cancel' },
+        { text: 'Discard Changes', style: 'destructive', onPress: close },
+      ]);
+  };
+
+  const header = (
+    <Stack.Screen
+      options={{
+        title: isNew ? 'New Product' : 'Edit Product',
+        gestureEnabled: !form.dirty,
+        headerLeft: () => <TextButton title="Cancel" onPress={cancel} />,
+        headerRight: () =>
+          actions.saving ? (
+            <ActivityIndicator color={colors.tint} accessibilityLabel="Saving" />
+          ) : (
+            <TextButton
+              title={isNew ? 'Add' : 'Done'}
+              bold
+              disabled={actions.deleting || (!isNew && !form.dirty)}
+              onPress={() => void actions.save()}
+            />
+          ),
+      }}
+    />
+  );
+
+  // Once deleted, the product leaves the shop while the screen closes.
+  const gone = !isNew && !product && !actions.deleting && (shop.data !== undefined || shop.isError);
+  if (gone || !values || !shop.data) {
+    return (
+      <>
+        {header}
+        {gone ? <Empty title="This product isn't here any more" /> : <Loading />}
+      </>
+    );
+  }
+
+  const currency = currencyOf(shop.data).trim();
+  const limit = photoLimit(features);
+  const wholesale = features?.wholesale_price === true;
+  const categories = shop.data.categories;
+
+  const addPhoto = async (source: 'camera' | 'library') => {
+    try {
+      const image = await pickShaped(source, 'square');
+      if (!image) return;
+      setUploading(true);
+      const file = await uploadToProfile(id, 'image', image);
+      form.setImages((images) => [...images, { file_id: file.id, url: file.url }]);
+      haptics.success();
+    } catch (error) {
+      showAlert("Couldn't upload that photo", failureText(error));
+    } finally {
+      setUploading(false);
+    }
+  };
+
+  const choosePhotoSource = () =>
+    showActionSheet({
+      title: 'Add a photo',
+      options: [
+        { label: 'Take Photo', onPress: () => void addPhoto('camera') },
+        { label: 'Choose from Library', onPress: () => void addPhoto('library') },
+      ],
+    });
+
+  const photoMenu = (index: number) =>
+    showActionSheet({
+      title: photoLabel(index),
+      options: [
+        ...(index > 0 ? [{ label: 'Make Main Photo', onPress: () => form.setImages((images) => moveBy(images, index, -index)) }] : []),
+        { label: 'Remove Photo', destructive: true, onPress: () => form.setImages((images) => images.filter((_, i) => i !== index)) },
+      ],
+    });
+
+  const chooseCategory = () =>
+    showActionSheet({
+      title: 'Category',
+      options: [
+        ...categories.map((category) => ({ label: textOf(category.name), onPress: () => form.set('category_id', category.id) })),
+        ...(values.category_id !== null ? [{ label: 'No Category', destructive: true, onPress: () => form.set('category_id', null) }] : []),
+        { label: 'Manage Categories…', onPress: () => router.push({ pathname: '/profile/[id]/categories', params: { id } }) },
+      ],
+    });
+
+  return (
+    <KeyboardScreen>
+      {header}
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={[styles.content, padding]}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      >
+        <Section header="Photos" footer={`The first photo is the one shoppers see first. Up to ${limit}.`}>
+          <PhotoStrip images={values.images} limit={limit} uploading={uploading} onPhoto={photoMenu} onAdd={choosePhotoSource} />
+          <ErrorRow message={form.errors.images} />
+        </Section>
+
+        <Section header="Details">
+          <Input label="Name" value={values.name} onChangeText={(text) => form.set('name', text)} placeholder="Required" maxLength={NAME_MAX} error={form.errors.name} />
+          <TextInput
+            style={styles.description}
+            value={values.description}
+            onChangeText={(text) => form.set('description', text)}
+            accessibilityLabel="Description"
+            placeholder="Description"
+            placeholderTextColor={colors.placeholder}
+            multiline
+            maxLength={descriptionLimit(features)}
+          />
+        </Section>
+
+        <Section
+          header="Price"
+          footer={wholesale ? 'Wholesale price is only shown to buyers you approve.' : 'Original price shows crossed out next to the price.'}
+        >
+          <Input label={`Price (${currency})`} value={values.price} onChangeText={(text) => form.set('price', text)} keyboardType="decimal-pad" placeholder="Required" error={form.errors.price} />
+          <Input label="Original price" value={values.compare_at_price} onChangeText={(text) => form.set('compare_at_price', text)} keyboardType="decimal-pad" placeholder="Optional" error={form.errors.compare_at_price} />
+          {wholesale ? (
+            <Input label="Wholesale" value={values.wholesale_price} onChangeText={(text) => form.set('wholesale_price', text)} keyboardType="decimal-pad" placeholder="Optional" error={form.errors.wholesale_price} />
+          ) : null}
+        </Section>
+
+        <Section
+          header="Inventory"
+          footer={values.trackStock ? 'Shows as out of stock at 0.' : "Turn on to count stock; otherwise it's always available."}
+        >
+          <SwitchRow title="Track stock" value={values.trackStock} onChange={(on) => form.set('trackStock', on)} />
+          {values.trackStock ? (
+            <Input label="In stock" value={values.stock} onChangeText={(text) => form.set('stock', text)} keyboardType="number-pad" placeholder="0" error={form.errors.stock} />
+          ) : null}
+          <Input label="SKU" value={values.sku} onChangeText={(text) => form.set('sku', text)} placeholder="Optional" autoCapitalize="characters" maxLength={SKU_MAX} />
+        </Section>
+
+        <Section>
+          <Row title="Category" value={textOf(categoryWithId(categories, values.category_id)?.name) || 'None'} onPress={chooseCategory} />
+        </Section>
+
+        <Section
+          header="Options"
+          footer={'Sizes, colours or packs. Name each like "Size: M" or "Colour: Red"; leave the price empty to use the main price.'}
+        >
+          <OptionsEditor
+            options={values.variants}
+            switches={features?.variant_active === true}
+            currency={currency}
+            errors={form.errors}
+            onChange={form.setOptions}
+          />
+        </Section>
+
+        <Section footer={values.active ? 'Shoppers can see and order this product.' : 'Hidden from your shop until you switch it back on.'}>
+          <SwitchRow
+            title="Show in shop"
+            icon="eye"
+            iconColor={values.active ? colors.green : colors.gray}
+            value={values.active}
+            onChange={(on) => form.set('active', on)}
+          />
+        </Section>
+
+        {isNew ? null : (
+          <Section>
+            <Row title="Delete Product" destructive busy={actions.deleting} onPress={actions.remove} />
+          </Section>
+        )}
+      </ScrollView>
+    </KeyboardScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.groupedBackground },
+  content: { paddingTop: space.lg, paddingBottom: space.xxl, gap: space.xl },
+  description: {
+    ...type.body,
+    color: colors.label,
+    minHeight: 96,
+    textAlignVertical: 'top',
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+  },
+});

@@ -1,0 +1,44 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { ApiError, GENERIC_MESSAGE } from '@/core/api/ApiError';
+import { pathSegment } from '@/core/queries/pathSegment';
+import { profileDashboardsKey } from '@/core/queries/profiles';
+import { readOrNull, unusableRequest } from '@/core/queries/readReply';
+import { readShopProducts } from '@/core/queries/shopProductTypes';
+import { shopProductsKey } from '@/core/queries/shopProducts';
+
+/** "/profiles/{id}" followed by the given segments, each encoded as one path segment. */
+export function shopPath(profileId: string, ...segments: string[]): string {
+  const parts = [profileId, ...segments].map(pathSegment);
+  if (parts.some((part) => part === null)) throw unusableRequest();
+  return `/profiles/${parts.join('/')}`;
+}
+
+/**
+ * Puts a reply that holds the whole shop over the cached one. A read still in
+ * flight was asked before the change; landing later, it would put the old shop
+ * back. A reply that can't be read makes the shop load again instead.
+ */
+export async function replaceShop(client: QueryClient, profileId: string, reply: unknown): Promise<void> {
+  const key = shopProductsKey(profileId);
+  await client.cancelQueries({ queryKey: key, exact: true });
+  const shop = readOrNull(readShopProducts, reply);
+  if (shop) client.setQueryData(key, shop);
+  else void client.invalidateQueries({ queryKey: key, exact: true });
+}
+
+/** Every dashboard of the profile goes stale; those on screen load again. */
+export function refreshDashboards(client: QueryClient, profileId: string): void {
+  void client.invalidateQueries({ queryKey: profileDashboardsKey(profileId) });
+}
+
+/** After a product was saved or deleted: the shop loads again (waited for), and the dashboards go stale. */
+export async function refreshAfterProductChange(client: QueryClient, profileId: string): Promise<void> {
+  await client.refetchQueries({ queryKey: shopProductsKey(profileId), exact: true });
+  refreshDashboards(client, profileId);
+}
+
+/** The words for a failure: an ApiError's own message, a plain sentence for anything else. */
+export function failureText(error: unknown): string {
+  return error instanceof ApiError && error.message ? error.message : GENERIC_MESSAGE;
+}

@@ -1,0 +1,30 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { NeedsItem } from '@/core/queries/dashboardTypes';
+import { SectionTitle } from '@/ui/SectionTitle';
+import { space } from '@/ui/theme';
+
+import { AllClear } from './AllClear';
+import { NeedsCard, type NeedsActRunner } from './NeedsCard';
+
+type Props = {
+  items: readonly NeedsItem[];
+  act: NeedsActRunner;
+  /** When the items last arrived; see NeedsCard. */
+  refreshedAt?: number;
+};
+
+/** One profile's waiting items under "Needs you". */
+export function NeedsYou({ items, act, refreshedAt }: Props) {
+  return (
+    <View style={styles.block}>
+      <SectionTitle title="Needs you" count={items.length || null} />
+      {items.length === 0 ? <AllClear text="Nothing waiting. New orders, reviews and payments to check show up here." /> : null}
+      {items.map((item, i) => (
+        <NeedsCard key={`${String(item.id)}:${i}`} item={item} act={act} refreshedAt={refreshedAt} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ block: { gap: space.md } });

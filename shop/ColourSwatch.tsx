@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { haptics } from '@/ui/haptics';
+import { colors } from '@/ui/theme';
+
+type Props = { label: string; color: string; selected: boolean; onPress: () => void; children?: ReactNode };
+
+/** A round colour choice, a radio named by its label; the selected one is ringed. */
+export function ColourSwatch({ label, color, selected, onPress, children }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      aria-checked={selected}
+      aria-selected={selected}
+      hitSlop={4}
+      onPress={() => {
+        haptics.selection();
+        onPress();
+      }}
+      style={[styles.ring, selected && styles.ringOn]}
+    >
+      <View style={[styles.swatch, { backgroundColor: color }]}>{children}</View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: { width: 44, height: 44, borderRadius: 22, borderWidth: 2, borderColor: 'transparent', padding: 3 },
+  ringOn: { borderColor: colors.tint },
+  swatch: {
+    flex: 1,
+    borderRadius: 18,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.opaqueSeparator,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
