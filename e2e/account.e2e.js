@@ -66,6 +66,9 @@ module.exports = {
       for (const name of ['E2E Phone', 'Google Pixel 8', 'Samsung Galaxy Tab S9']) await page.getByText(name, { exact: true }).waitFor();
       await page.getByText(/^This device · Last used /).waitFor();
       await page.getByText('Unavailable', { exact: true }).waitFor();
+      // The browser keeps free codes in this tab's storage, unencrypted, and says so.
+      await page.getByText('Wi-Fi, links, contact cards, UPI and more. Private: kept in this browser, for this tab only.').waitFor();
+      assert.equal(await page.getByText(/encrypted/).count(), 0);
 
       await page.getByRole('button', { name: 'Sign Out', exact: true }).click();
       await page.getByText('Your Kestova account').waitFor({ timeout: 10000 });

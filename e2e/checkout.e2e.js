@@ -4,7 +4,7 @@
 // order page read with the order token kept on this phone. Also the checks of
 // an empty checkout form.
 const assert = require('node:assert/strict');
-const { KEYCHAIN_LINE, seedCart, openShop, expectPath, stickyBar, storedLines, addClassicCard, waitEnabled, fillCheckout } = require('./shopSteps');
+const { KEYCHAIN_LINE, seedCart, openShop, expectPath, stickyBar, storedLines, addClassicCard, waitEnabled, fillCheckoutForm } = require('./shopSteps');
 
 module.exports = {
   tests: {
@@ -31,6 +31,19 @@ module.exports = {
       await page.getByText('6 fields need attention').waitFor();
       await page.getByText('Please fix the highlighted fields.').waitFor();
       assert.equal(sent, 0);
+    },
+
+    'each policy link of the checkout opens its page in a new tab': async ({ page, base }) => {
+      await seedCart(page, base, [KEYCHAIN_LINE]);
+      await page.goto(base + '/checkout');
+      await waitEnabled(page.getByRole('button', { name: 'Place order' }));
+      for (const title of ['Terms & Conditions', 'Privacy Policy', 'Shipping Policy', 'Return, Refund & Cancellation Policy']) {
+        const opened = page.context().waitForEvent('page');
+        await page.getByRole('link', { name: title, exact: true }).click();
+        const tab = await opened;
+        await tab.getByRole('heading', { name: title }).waitFor({ timeout: 10000 });
+        await tab.close();
+      }
     },
 
     'a guest adds two lines, applies a coupon, checks out and follows the order after a reload': async ({ page, base }) => {
@@ -60,7 +73,10 @@ module.exports = {
       await expectPath(page, '/checkout');
       // The cart, a form screen too, stays drawn under the checkout screen.
       const form = page.getByTestId('keyboard-screen').last();
-      const place = await fillCheckout(form, 'asha.guest@example.com');
+      const place = form.getByRole('button', { name: 'Place order' });
+      await waitEnabled(place);
+      await fillCheckoutForm(form, 'asha.guest@example.com');
+      await form.getByRole('switch', { name: /^I agree to the Terms & Conditions, / }).click();
       await form.getByText('Incl. GST and shipping').waitFor();
       await place.click();
 

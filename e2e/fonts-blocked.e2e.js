@@ -3,7 +3,7 @@
 const assert = require('node:assert/strict');
 
 module.exports = {
-  options: { blockFonts: true },
+  options: { blockFonts: true, allowFailedRequests: [/^404 .*\.ttf$/] },
   tests: {
     'the app starts and switches tabs without its fonts': async ({ page, base }) => {
       const fontFailures = [];

@@ -9,11 +9,19 @@ async function openList(page, base) {
   await page.getByText('Free and private').waitFor({ timeout: 20000 });
 }
 
+/** This build keeps codes in the tab's storage, unencrypted: no text may say otherwise. */
+async function saysKeptForThisTab(page, text) {
+  await page.getByText(text).waitFor();
+  assert.equal(await page.getByText(/encrypted/).count(), 0);
+}
+
 async function saveWifi(page) {
   await page.getByRole('button', { name: 'Wi-Fi. Join a network with a scan' }).click();
   await page.getByLabel('Network name').fill('Kestova Home');
   await page.getByLabel('Password').fill('secret-pass-1');
+  await page.getByRole('switch', { name: 'Hidden network' }).waitFor();
   await page.getByLabel('Name, so you can find it (optional)').fill('Home');
+  await saysKeptForThisTab(page, 'Kept in this browser, for this tab only.');
   await page.getByRole('img', { name: 'QR code' }).waitFor();
   await page.getByRole('button', { name: 'Save to my codes' }).click();
   await page.getByRole('button', { name: 'Home, Wi-Fi' }).waitFor({ timeout: 10000 });
@@ -29,6 +37,7 @@ module.exports = {
   tests: {
     'a saved Wi-Fi code is listed, reopens hidden and can be deleted': async ({ page, base }) => {
       await openList(page, base);
+      await saysKeptForThisTab(page, /^No account needed\. Your codes are made in this browser and kept for this tab only/);
       await saveWifi(page);
       assert.equal(new URL(page.url()).pathname, '/free-codes');
       await page.getByText('Wi-Fi', { exact: true }).first().waitFor();

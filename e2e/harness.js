@@ -19,10 +19,12 @@ function listen(server, port) {
   });
 }
 
-async function startHarness({ blockFonts = false } = {}) {
-  if (!fs.existsSync(path.join(WEB_ROOT, 'index.html'))) throw new Error('No web export in dist/web: run npm run export:web first.');
+async function startHarness({ blockFonts = false, webRoot = WEB_ROOT } = {}) {
+  if (!fs.existsSync(path.join(webRoot, 'index.html'))) {
+    throw new Error(`No web export in ${path.relative(process.cwd(), webRoot)}: run ${webRoot === WEB_ROOT ? 'npm run export:web' : 'npm run export:e2e'} first.`);
+  }
   const api = await listen(createServer(), SERVER_PORT);
-  const web = await listen(serveStatic(WEB_ROOT, { block: blockFonts ? [/\.ttf$/] : [] }), WEB_PORT);
+  const web = await listen(serveStatic(webRoot, { block: blockFonts ? [/\.ttf$/] : [] }), WEB_PORT);
   const browser = await chromium.launch({ ...(await browserLaunchOptions()), headless: true });
   const apiBase = `http://127.0.0.1:${SERVER_PORT}`;
   return {

@@ -1,12 +1,19 @@
 'use strict';
 // Runs every e2e/*.e2e.js file. Each exports { 'test name': async (t) => {} },
-// where t holds { page, base, call, harness }; each test gets a fresh browser
-// context (empty storage) and freshly reset server data.
+// where t holds { page, base, call, harness, allowFailedRequests }; each test
+// gets a fresh browser context (empty storage) and freshly reset server data.
+// The pages are those of the development export (dist/web-dev), so React's
+// warnings reach the console, where any error or warning fails the test
+// (consoleRule.js); a suite's `options.allowFailedRequests` lists the request
+// addresses it makes fail on purpose.
 const fs = require('node:fs');
 const path = require('node:path');
 const { startHarness } = require('./harness');
+const { watchConsole } = require('./consoleRule');
+const { newTestContext } = require('./context');
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
+const WEB_ROOT = path.resolve(__dirname, '..', 'dist', 'web-dev');
 const TIMEOUT_MS = 60000;
 
 function withTimeout(promise, ms, name) {
@@ -30,18 +37,23 @@ async function main() {
   let failed = 0;
   for (const file of files) {
     const suite = require(path.join(__dirname, file));
-    const harness = await startHarness(suite.options || {});
+    const { allowFailedRequests = [], ...options } = suite.options || {};
+    const harness = await startHarness({ ...options, webRoot: WEB_ROOT });
     try {
       for (const [name, fn] of Object.entries(suite.tests)) {
         await harness.call('/__test/reset', { method: 'POST' });
-        const context = await harness.browser.newContext({ viewport: { width: 412, height: 915 } });
+        const context = await newTestContext(harness);
         const page = await context.newPage();
-        const logs = [];
-        page.on('console', (m) => logs.push(`${m.type()}: ${m.text()}`));
-        page.on('pageerror', (e) => logs.push(`pageerror: ${e.message}`));
+        const watch = watchConsole(page, allowFailedRequests);
+        const { logs } = watch;
         const started = Date.now();
         try {
-          await withTimeout(fn({ page, base: harness.base, call: harness.call, harness }), TIMEOUT_MS, name);
+          await withTimeout(
+            fn({ page, base: harness.base, call: harness.call, harness, allowFailedRequests: watch.allowFailedRequests }),
+            TIMEOUT_MS,
+            name,
+          );
+          watch.check();
           passed += 1;
           console.log(`  ok   ${file} › ${name} (${Date.now() - started} ms)`);
         } catch (err) {

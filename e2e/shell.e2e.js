@@ -2,6 +2,7 @@
 // The app shell: start past the splash, the floating tab bar, tab switching and
 // the static-over-parameter rule of the support routes.
 const assert = require('node:assert/strict');
+const { KEYCHAIN_LINE, seedCart } = require('./shopSteps');
 
 const BAR_ENTRIES = ['Today', 'Profiles', 'Create', 'Shop', 'Account'];
 
@@ -57,13 +58,29 @@ module.exports = {
       assert.deepEqual(await selectedTabs(page), []);
     },
 
+    'the cart button keeps the side spacing, shows its whole badge and is at least 44 points square': async ({ page, base }) => {
+      await seedCart(page, base, [KEYCHAIN_LINE]);
+      await openApp(page, base + '/');
+      const button = page.getByRole('button', { name: 'Cart, 2 items' });
+      await button.waitFor();
+      const width = page.viewportSize().width;
+      const area = await button.boundingBox();
+      assert.ok(area.width >= 44 && area.height >= 44, `touch area ${area.width}×${area.height}`);
+      const glyph = await page.getByTestId('cart-glyph').boundingBox();
+      assert.ok(width - (glyph.x + glyph.width) >= 16, `glyph ${width - (glyph.x + glyph.width)} from the edge`);
+      const badge = await page.getByTestId('cart-badge').boundingBox();
+      assert.ok(badge.x + badge.width <= width, 'the badge is inside the window');
+    },
+
     'the Create button opens the Create sheet': async ({ page, base }) => {
       await openApp(page, base + '/');
       await page.getByRole('button', { name: 'Create', exact: true }).click();
       await expectPath(page, '/create');
     },
 
-    '"/support/new" and "/support/ABC" open two different screens': async ({ page, base }) => {
+    '"/support/new" and "/support/ABC" open two different screens': async ({ page, base, allowFailedRequests }) => {
+      // Signed out, the thread's read is refused.
+      allowFailedRequests(/^401 .*\/support\/ABC$/);
       await page.goto(base + '/support/new');
       await page.getByText('New request', { exact: true }).first().waitFor({ timeout: 20000 });
 

@@ -57,10 +57,8 @@ async function waitEnabled(locator) {
   await locator.page().waitForFunction((el) => el.getAttribute('aria-disabled') !== 'true', await locator.elementHandle(), { timeout: 20000 });
 }
 
-/** Fills the checkout form of a guest with `email`, ticks the terms and gives the "Place order" button. */
-async function fillCheckout(form, email) {
-  const place = form.getByRole('button', { name: 'Place order' });
-  await waitEnabled(place);
+/** Fills the checkout form's contact and address fields with a valid buyer. */
+async function fillCheckoutForm(form, email) {
   for (const [label, value] of [
     ['Full name', 'Asha Rao'],
     ['Email', email],
@@ -71,7 +69,14 @@ async function fillCheckout(form, email) {
   ]) {
     await form.getByLabel(label, { exact: true }).fill(value);
   }
-  await form.getByRole('switch').first().click();
+}
+
+/** Fills the checkout form of a guest with `email`, ticks the terms and gives the "Place order" button. */
+async function fillCheckout(form, email) {
+  const place = form.getByRole('button', { name: 'Place order' });
+  await waitEnabled(place);
+  await fillCheckoutForm(form, email);
+  await form.getByRole('switch', { name: /^I agree to the Terms & Conditions, / }).click();
   return place;
 }
 
@@ -87,4 +92,4 @@ async function seedSecureStore(page, values) {
   );
 }
 
-module.exports = { KEYCHAIN_LINE, seedCart, openShop, expectPath, stickyBar, storedLines, addClassicCard, waitEnabled, fillCheckout, seedSecureStore };
+module.exports = { KEYCHAIN_LINE, seedCart, openShop, expectPath, stickyBar, storedLines, addClassicCard, waitEnabled, fillCheckoutForm, fillCheckout, seedSecureStore };

@@ -48,7 +48,8 @@ async function post(harness, path, body) {
 
 module.exports = {
   tests: {
-    'sign up from the Account tab, confirm the e-mail code and land signed in on Account': async ({ page, base, call, harness }) => {
+    'sign up from the Account tab, confirm the e-mail code and land signed in on Account': async ({ page, base, call, harness, allowFailedRequests }) => {
+      allowFailedRequests(/^422 .*\/auth\/email\/verify$/);
       await openAccount(page, base);
       await page.getByRole('button', { name: 'Create an Account' }).click();
       await expectPath(page, '/auth/sign-up');
@@ -77,7 +78,8 @@ module.exports = {
       assert.deepEqual(customer, { name: 'Meera Iyer', email: 'meera@example.in', phone: '' });
     },
 
-    'an unconfirmed sign-in is led to the code, then lands back on Account': async ({ page, base, call, harness }) => {
+    'an unconfirmed sign-in is led to the code, then lands back on Account': async ({ page, base, call, harness, allowFailedRequests }) => {
+      allowFailedRequests(/^403 .*\/auth\/login$/);
       const registered = await post(harness, '/auth/register', { name: 'Kiran', email: 'kiran@example.in', password: 'longenough' });
       assert.equal(registered.status, 201);
       await openAccount(page, base);
@@ -142,7 +144,8 @@ module.exports = {
       assert.equal((await signedInCustomer(page, harness)).email, 'asha@example.com');
     },
 
-    'when mobile codes cannot be sent, the phone screen offers e-mail sign-in': async ({ page, base, call }) => {
+    'when mobile codes cannot be sent, the phone screen offers e-mail sign-in': async ({ page, base, call, allowFailedRequests }) => {
+      allowFailedRequests(/^503 .*\/auth\/otp\/request$/);
       await call('/__test/otp', { method: 'POST', body: { available: false } });
       await openAccount(page, base);
       await page.getByRole('button', { name: 'Sign in', exact: true }).click();

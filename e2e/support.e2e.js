@@ -29,8 +29,10 @@ async function sendReply(page, label, text) {
   await input.fill(text);
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   await page.getByText(text, { exact: true }).waitFor();
-  // A reply to a closed request changes the input's wording, so it is found afresh.
-  assert.equal(await page.getByLabel(/^Reply( to reopen)?$/).inputValue(), '');
+  // The box empties once the post has resolved, a render after the thread shows
+  // the reply. A reply to a closed request changes its wording, so it is found afresh.
+  const box = page.getByLabel(/^Reply( to reopen)?$/);
+  await page.waitForFunction((el) => el.value === '', await box.elementHandle(), { timeout: 10000 });
 }
 
 module.exports = {
@@ -93,7 +95,8 @@ module.exports = {
       assert.equal(await page.getByText('Kestova team').count(), 1);
     },
 
-    'signed out, the thread offers sign-in': async ({ page, base }) => {
+    'signed out, the thread offers sign-in': async ({ page, base, allowFailedRequests }) => {
+      allowFailedRequests(/^401 .*\/support\/SUP-2041$/);
       await page.goto(`${base}/support/SUP-2041`);
       await page.getByText("Couldn't load this request").waitFor({ timeout: 20000 });
       await page.getByRole('button', { name: 'Sign in' }).click();

@@ -20,6 +20,7 @@ import { FreeCodePreview } from './FreeCodePreview';
 import { freeCodeProblems } from './freeCodeProblems';
 import { deleteFreeCode, saveFreeCode } from './freeCodeStore';
 import { FreeInput } from './FreeInput';
+import { keptNotes } from './keptNotes';
 import { type FreeCodeType, type FreeCodeValues, valueOf } from './model';
 import { qrPath } from './qrPath';
 import type { SavedFreeCode } from './savedFreeCode';
@@ -48,6 +49,15 @@ export function FreeCodeEditor({ type, id, saved, onDone }: Props) {
   const [revealed, setRevealed] = useState(false);
   const qrRef = useRef<Svg>(null);
   const shareTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A new code keeps the id of its first try, so a save retried after a failure replaces it rather than copying it.
+  const newId = useRef<string | null>(null);
+  // A save and a confirmed delete may both end well: the editor is left once.
+  const left = useRef(false);
+  const leave = () => {
+    if (left.current) return;
+    left.current = true;
+    onDone();
+  };
 
   useEffect(
     () => () => {
@@ -72,9 +82,9 @@ export function FreeCodeEditor({ type, id, saved, onDone }: Props) {
     if (!showable || busy || !settled) return;
     setBusy(true);
     try {
-      await saveFreeCode({ id: id ?? String(Date.now()), type: type.id, name: title, values });
+      await saveFreeCode({ id: id ?? (newId.current ??= String(Date.now())), type: type.id, name: title, values });
       haptics.success();
-      onDone();
+      leave();
     } catch (error) {
       haptics.error();
       showAlert("Couldn't save the code", errorMessage(error));
@@ -122,7 +132,7 @@ export function FreeCodeEditor({ type, id, saved, onDone }: Props) {
         onPress: async () => {
           try {
             await deleteFreeCode(id);
-            onDone();
+            leave();
           } catch (error) {
             showAlert("Couldn't delete the code", errorMessage(error));
           }
@@ -170,7 +180,7 @@ export function FreeCodeEditor({ type, id, saved, onDone }: Props) {
             maxLength={60}
             placeholder={type.name}
           />
-          <Text style={styles.hint}>Saved encrypted on this phone only.</Text>
+          <Text style={styles.hint}>{keptNotes.editor}</Text>
         </View>
         <Pressable onPress={share} disabled={busy} accessibilityRole="button" aria-disabled={busy} style={styles.link}>
           <Text style={[styles.linkText, { color: showable ? colors.tint : colors.tertiaryLabel }]}>

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { radius, space, type, useTones } from '@/ui/theme';
 
+import { keptNotes } from './keptNotes';
+
 /** The note at the top of the list that codes stay on this phone. */
 export function PrivacyBanner() {
   const tone = useTones().success;
@@ -11,10 +13,7 @@ export function PrivacyBanner() {
       <Ionicons name="lock-closed" size={20} color={tone.fg} aria-hidden />
       <View style={styles.text}>
         <Text style={[styles.title, { color: tone.fg }]}>Free and private</Text>
-        <Text style={[styles.body, { color: tone.fg }]}>
-          No account needed. Your codes are made on this phone and saved encrypted here, never sent to Kestova. They
-          aren&apos;t backed up, so they&apos;re lost if you remove the app or change phones.
-        </Text>
+        <Text style={[styles.body, { color: tone.fg }]}>{keptNotes.banner}</Text>
       </View>
     </View>
   );

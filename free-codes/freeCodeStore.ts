@@ -66,7 +66,8 @@ function legacyCodes(text: string): StoredCode[] {
  * the record to write or remove; only then are the record and the index
  * rewritten and the pending entry removed. Reads lay a pending entry over what
  * they find, and the next change finishes it first, so a failure at any single
- * step leaves the old or the new list readable, never a lost code.
+ * step leaves the old or the new list readable, never a lost code, and an
+ * operation fails exactly when the old list is the one left.
  *
  * Operations run one at a time: two rewrites of one entry that overlapped could
  * mix their chunks, and two saves could each drop the other's id from the index.
@@ -91,9 +92,31 @@ export function createFreeCodeStore(secure: SecretStore, plain: PlainStore) {
     await removeChunked(secure, PENDING);
   }
 
+  /** Whether the pending entry holds exactly this change; a failed read counts as no. */
+  async function holds(text: string): Promise<boolean> {
+    try {
+      return (await getChunked(secure, PENDING)) === text;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * Makes the change. Once the pending entry holds it the change has taken
+   * effect (reads show it and the next change finishes it), so a failure after
+   * that point, or one reported by a write that went through, is no failure.
+   */
   async function commit(change: Change): Promise<void> {
-    await setChunked(secure, PENDING, JSON.stringify(change));
-    await apply(change);
+    const text = JSON.stringify(change);
+    let committed = false;
+    try {
+      await setChunked(secure, PENDING, text);
+      committed = true;
+      await apply(change);
+    } catch (error) {
+      if (committed || (await holds(text))) return;
+      throw error;
+    }
   }
 
   /** Finishes a change that an earlier failure left pending. */

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fraunces_600SemiBold } from '@expo-google-fonts/fraunces/600SemiBold';
 import { Fraunces_700Bold } from '@expo-google-fonts/fraunces/700Bold';
 import { QueryClientProvider } from '@tanstack/react-query';
@@ -48,6 +49,10 @@ refreshOnReturn();
 // read, come in while the app sets up its routes, instead of one after the
 // other once the first screen is drawn.
 ignoreFailure(() => loadAsync(FONT_FACES));
+// The icon font too, here where its failure is caught: icons mounted later find
+// it under way or done and start no load of their own, whose failure nobody
+// would catch. The start does not wait for it.
+ignoreFailure(() => loadAsync(Ionicons.font));
 void queryClient.prefetchQuery(publicCatalogQuery);
 
 const CREATE_SHEET = {

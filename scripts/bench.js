@@ -118,8 +118,8 @@ async function coldStart() {
     print('cold start requests', `${median(requests)}`);
     await shopRoad(harness);
     await cartRetotal(harness);
-    await orderColdStart(harness);
     await todayColdStart(harness);
+    await orderColdStart(harness);
   } catch (err) {
     const reason = String((err && err.message) || err).split('\n')[0];
     print(`cold start (web, median of ${COLD_STARTS})`, `unavailable (${reason})`);
@@ -213,6 +213,39 @@ async function cartRetotal(harness) {
 }
 
 /*
+ * Requests of a signed-in cold start of Today until its waiting items show: the
+ * reads it needs should all start together, none waiting for another's reply.
+ */
+async function todayColdStart(harness) {
+  const name = 'Today cold start (signed in) requests';
+  const context = await harness.browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const { body } = await harness.call('/__test/token', { method: 'POST', body: { device_name: 'Bench' } });
+    await context.addInitScript((token) => sessionStorage.setItem('kestova.secure:kestova.token', token), body.token);
+    const page = await context.newPage();
+    const reads = [];
+    let firstReply = Infinity;
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/api/')) reads.push({ path: pathname.replace('/api/mobile/v1', ''), at: Date.now() });
+    });
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname.startsWith('/api/')) firstReply = Math.min(firstReply, Date.now());
+    });
+    await page.goto(harness.base + '/today');
+    await page.getByTestId('needs-card').first().waitFor({ timeout: 30000 });
+    const late = reads.filter((read) => read.at > firstReply).map((read) => read.path);
+    const paths = reads.map((read) => read.path).join(', ');
+    print(name, `${reads.length} (${paths}); started after another's reply: ${late.length ? late.join(', ') : 'none'}`);
+  } catch (err) {
+    const reason = String((err && err.message) || err).split('\n')[0];
+    print(name, `unavailable (${reason})`);
+  } finally {
+    await context.close();
+  }
+}
+
+/*
  * A cold start straight onto an order page, with the tabs put beneath it:
  * the order is read once, whoever reads it.
  */
@@ -272,39 +305,6 @@ function coldPair() {
     return;
   }
   for (const line of lines) process.stdout.write(`${line}\n`);
-}
-
-/*
- * Requests of a signed-in cold start of Today until its waiting items show: the
- * reads it needs should all start together, none waiting for another's reply.
- */
-async function todayColdStart(harness) {
-  const name = 'Today cold start (signed in) requests';
-  const context = await harness.browser.newContext({ viewport: { width: 412, height: 915 } });
-  try {
-    const { body } = await harness.call('/__test/token', { method: 'POST', body: { device_name: 'Bench' } });
-    await context.addInitScript((token) => sessionStorage.setItem('kestova.secure:kestova.token', token), body.token);
-    const page = await context.newPage();
-    const reads = [];
-    let firstReply = Infinity;
-    page.on('request', (request) => {
-      const { pathname } = new URL(request.url());
-      if (pathname.startsWith('/api/')) reads.push({ path: pathname.replace('/api/mobile/v1', ''), at: Date.now() });
-    });
-    page.on('response', (response) => {
-      if (new URL(response.url()).pathname.startsWith('/api/')) firstReply = Math.min(firstReply, Date.now());
-    });
-    await page.goto(harness.base + '/today');
-    await page.getByTestId('needs-card').first().waitFor({ timeout: 30000 });
-    const late = reads.filter((read) => read.at > firstReply).map((read) => read.path);
-    const paths = reads.map((read) => read.path).join(', ');
-    print(name, `${reads.length} (${paths}); started after another's reply: ${late.length ? late.join(', ') : 'none'}`);
-  } catch (err) {
-    const reason = String((err && err.message) || err).split('\n')[0];
-    print(name, `unavailable (${reason})`);
-  } finally {
-    await context.close();
-  }
 }
 
 function benchFiles() {

@@ -18,4 +18,5 @@ EXPO_PUBLIC_SITE_ORIGIN="http://127.0.0.1:${E2E_SERVER_PORT}" \
 EXPO_PUBLIC_ASSET_HOST="http://127.0.0.1:${E2E_SERVER_PORT}" \
   npx expo export --platform web --clear --output-dir dist/web
 step "android export"; npx expo export --platform android --clear --output-dir dist/android
+step "web export for the browser tests"; bash scripts/export-e2e.sh
 step "browser tests";  node e2e/run.js

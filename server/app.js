@@ -53,7 +53,7 @@ function match(routes, method, pathname) {
 function cors(res) {
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', 'Authorization, X-Order-Token, Content-Type, Accept');
+  res.setHeader('Access-Control-Allow-Headers', 'Authorization, X-Order-Token, Idempotency-Key, Content-Type, Accept');
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
@@ -80,7 +80,8 @@ function readBody(req) {
 /*
  * Faults for tests: POST /__test/fault with { path, kind, times?, delayMs? }
  * makes the next `times` requests (default 1) whose path starts with `path`
- * fail as `kind`: "500", "html", "drop", "slow", "empty" or "badjson".
+ * fail as `kind`: "500", "html", "drop", "slow", "empty", "badjson", or "lost"
+ * (handled as usual, then the connection is cut before the reply).
  * DELETE /__test/fault clears them; POST /__test/reset restores the sample data.
  */
 const faults = [];
@@ -177,6 +178,10 @@ function createServer() {
         raw,
         url,
       });
+      if (fault && fault.kind === 'lost') {
+        req.socket.destroy();
+        return;
+      }
       if (out && out.__raw) {
         res.writeHead(out.status, { 'Content-Type': out.type });
         res.end(out.data);

@@ -31,9 +31,7 @@ export function OrderHeading({ order, reference }: Props) {
         tone={orderTone(displayText(order.status), displayText(order.payment_status))}
         dot
       />
-      <Text style={styles.title} accessibilityRole="header">
-        {`Order ${reference}`}
-      </Text>
+      <OrderTitle reference={reference} />
       {placed ? <Text style={styles.placed}>{placed}</Text> : null}
       <Button
         title={copied ? 'Copied' : 'Copy order number'}
@@ -42,6 +40,15 @@ export function OrderHeading({ order, reference }: Props) {
         onPress={copy}
       />
     </View>
+  );
+}
+
+/** "Order" and the order's number, the page's heading. */
+export function OrderTitle({ reference }: { reference: string }) {
+  return (
+    <Text style={styles.title} accessibilityRole="header">
+      {`Order ${reference}`}
+    </Text>
   );
 }
 

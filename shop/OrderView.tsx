@@ -8,7 +8,8 @@ import { colors, type } from '@/ui/theme';
 
 import { AddressCard } from './AddressCard';
 import { displayText } from './displayText';
-import { orderBanners, type OrderPageParams } from './orderBanners';
+import { OrderBanners } from './OrderBanners';
+import type { OrderPageParams } from './orderBanners';
 import { orderCurrency } from './orderCurrency';
 import { OrderHeading } from './OrderHeading';
 import { OrderItems } from './OrderItems';
@@ -34,16 +35,7 @@ export function OrderView({ order, reference: readBy, params }: Props) {
   const message = displayText(order.customer_message);
   return (
     <>
-      {orderBanners(params).map((banner) => (
-        <OrderNotice
-          key={banner.key}
-          tone={banner.tone}
-          icon={banner.icon}
-          title={banner.title}
-          text={banner.text}
-          testID={`banner-${banner.key}`}
-        />
-      ))}
+      <OrderBanners params={params} />
       {verified && proofReady(order.items) ? (
         <OrderNotice
           tone="warning"

@@ -41,8 +41,12 @@ function NewestProof({ reference, itemId, proof }: { reference: string; itemId: 
   const [sending, setSending] = useState<ProofDecisionSent | null>(null);
   // The busy button already blocks a second press; this also covers a press in the same frame.
   const inFlight = useRef(false);
+  // The version whose answer went through: its controls stay hidden until the refreshed order
+  // shows the decision, so neither the same nor the opposite answer can be sent again.
+  const [answeredVersion, setAnsweredVersion] = useState<string | null>(null);
 
   const waiting = awaitsAnswer(proof);
+  const answerable = waiting && answeredVersion !== String(proof.version);
   const status = proofStatus(proof);
   const version = displayText(proof.version);
   const imageUrl = proofImageLink(proof.url);
@@ -58,6 +62,7 @@ function NewestProof({ reference, itemId, proof }: { reference: string; itemId: 
     try {
       await sendProofAnswer(reference, itemId, proofAnswerBody(decision, comment, proof.version));
       haptics.success();
+      setAnsweredVersion(String(proof.version));
       void queryClient.invalidateQueries({ queryKey: orderKey(reference) });
       void queryClient.invalidateQueries({ queryKey: ordersKey() });
       setMode('idle');
@@ -105,7 +110,7 @@ function NewestProof({ reference, itemId, proof }: { reference: string; itemId: 
       {sent || answered ? (
         <Text style={styles.dates}>{[sent && `Sent ${sent}`, answered && `answered ${answered}`].filter(Boolean).join(' · ')}</Text>
       ) : null}
-      {waiting ? (
+      {answerable ? (
         <View style={styles.controls}>
           {mode === 'idle' ? (
             <>

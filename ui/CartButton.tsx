@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCart } from '@/core/cart/CartProvider';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 
 /** The Shop header's button to the cart, with the item count as a badge. */
 export function CartButton() {
@@ -13,11 +13,11 @@ export function CartButton() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={count !== 0 ? `Cart, ${count} items` : 'Cart'}
-      hitSlop={8}
       onPress={() => router.navigate('/cart')}
+      style={styles.button}
     >
-      <View>
-        <Ionicons name="bag-outline" size={24} color={colors.label} />
+      <View testID="cart-glyph">
+        <Ionicons name="bag-outline" size={GLYPH} color={colors.label} />
         {count > 0 ? (
           <View style={styles.badge} testID="cart-badge">
             <Text style={styles.badgeText} maxFontSizeMultiplier={1.2}>
@@ -30,7 +30,19 @@ export function CartButton() {
   );
 }
 
+const TOUCH = 44;
+const GLYPH = 24;
+
 const styles = StyleSheet.create({
+  button: {
+    minWidth: TOUCH,
+    minHeight: TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    // The phone's own header keeps its items off the edge; the browser's puts them flush
+    // against it, so there the glyph takes the screen's side spacing.
+    ...Platform.select({ web: { marginRight: space.lg - (TOUCH - GLYPH) / 2 } }),
+  },
   badge: {
     position: 'absolute',
     top: -4,

@@ -42,6 +42,20 @@ describe('SignUpScreen', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong on our side. Please try again.');
   });
 
+  it('takes a field\'s message away as soon as its text changes, and keeps the others', async () => {
+    await renderAuth('/auth/sign-up', () =>
+      refusal({ email: ['That email already has an account.'], password: ['Use at least 8 characters.'] }),
+    );
+    fill();
+    fireEvent.press(continueButton());
+    expect(await screen.findByText('Use at least 8 characters.')).toBeTruthy();
+    type('Password', 'Longer#Pass1');
+    expect(screen.queryByText('Use at least 8 characters.')).toBeNull();
+    expect(screen.getByText('That email already has an account.')).toBeTruthy();
+    // The box stays empty: the failure still named fields.
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+  });
+
   it('advises on the password without blocking, and no return key submits', async () => {
     const { requests } = await renderAuth('/auth/sign-up', () => ({ body: {} }));
     type('Name', 'A');

@@ -42,7 +42,7 @@ describe('VerifyScreen', () => {
     await waitFor(() => expect(sent('/auth/email/verify')).toHaveLength(2));
   });
 
-  it('sends a new code on every press, shows the notice once, and shows a refusal in the box beside it', async () => {
+  it('sends a new code on every press, shows the notice once, and a refusal in place of it', async () => {
     let reply: FakeReply = { body: { message: 'Sent.' } };
     const { sent } = await renderAuth('/auth/verify?email=a%40b.in', () => reply);
     fireEvent.press(newCodeButton());
@@ -54,7 +54,7 @@ describe('VerifyScreen', () => {
     reply = { status: 429, body: { code: 'locked', message: 'Too many codes. Try again in an hour.' } };
     fireEvent.press(newCodeButton());
     await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Too many codes. Try again in an hour.'));
-    expect(screen.getByText(RESENT)).toBeTruthy();
+    expect(screen.queryByText(RESENT)).toBeNull();
   });
 
   it('asks for a new code while a verification runs', async () => {

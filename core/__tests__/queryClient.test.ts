@@ -1,6 +1,7 @@
 import { MutationObserver, type QueryClient } from '@tanstack/react-query';
 
 import { ApiError } from '@/core/api/ApiError';
+import { unusableRequest } from '@/core/queries/readReply';
 import { createQueryClient } from '@/core/queryClient';
 
 let client: QueryClient;
@@ -32,6 +33,7 @@ describe('read retries', () => {
     { label: 'a 404', error: new ApiError('missing', 404), attempts: 1 },
     { label: 'a 422', error: new ApiError('invalid', 422), attempts: 1 },
     { label: 'a 499', error: new ApiError('closed', 499), attempts: 1 },
+    { label: 'a request that cannot be made', error: unusableRequest(), attempts: 1 },
   ])('after $label run $attempts time(s) in all', async ({ error, attempts }) => {
     expect(await attemptsOfRead(error)).toBe(attempts);
   });

@@ -10,6 +10,8 @@ export type ApiOptions = {
   signal?: AbortSignal;
   /** A guest's order token, sent as X-Order-Token. */
   orderToken?: string | null;
+  /** Sent as Idempotency-Key: a request repeated with the same key is applied once. */
+  idempotencyKey?: string;
 };
 
 let token: string | null = null;
@@ -54,13 +56,14 @@ function notifyUnauthorized(): void {
  * empty or non-JSON 2xx body) or throws ApiError; a caller's abort passes unchanged.
  */
 export async function api(path: string, options: ApiOptions = {}): Promise<unknown> {
-  const { method = 'GET', body, signal, orderToken } = options;
+  const { method = 'GET', body, signal, orderToken, idempotencyKey } = options;
   const headers: Record<string, string> = { Accept: 'application/json' };
   const form = isFormData(body);
   if (body !== undefined && !form) headers['Content-Type'] = 'application/json';
   const sentToken = token;
   if (sentToken) headers.Authorization = `Bearer ${sentToken}`;
   if (orderToken) headers['X-Order-Token'] = orderToken;
+  if (idempotencyKey) headers['Idempotency-Key'] = idempotencyKey;
   // Encoded before sending, so a body that cannot be JSON fails as itself
   // rather than as a lost connection.
   const payload = body === undefined ? undefined : form ? body : JSON.stringify(body);

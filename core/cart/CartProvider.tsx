@@ -1,9 +1,9 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 
-import { keyValue } from '@/core/platform/keyValue';
+import { keyValue, strictKeyValue } from '@/core/platform/keyValue';
 
 import type { CartLine, DeliverySpeed, NewCartLine } from './CartLine';
-import { cartReducer, INITIAL_LINES_STATE } from './cartReducer';
+import { cartReducer, INITIAL_LINES_STATE, type CartAction } from './cartReducer';
 import { lineCount, newLineId } from './cartLines';
 import { CART_COUPON_KEY, CART_LINES_KEY, normalizeCoupon, parseStoredLines } from './storedCart';
 
@@ -31,6 +31,18 @@ export type CartState = {
 
 const CartContext = createContext<CartState | null>(null);
 
+/**
+ * The stored lines as the cart's restore, or the failed read. A failed read
+ * must not be taken for an empty cart: the next change would be written over
+ * lines that are still stored.
+ */
+function readStoredLines(): Promise<CartAction> {
+  return strictKeyValue.get(CART_LINES_KEY).then(
+    (text): CartAction => ({ type: 'restored', lines: parseStoredLines(text) }),
+    (): CartAction => ({ type: 'readFailed' }),
+  );
+}
+
 export function CartProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(cartReducer, INITIAL_LINES_STATE);
   const [coupon, setCouponValue] = useState<string | null>(null);
@@ -44,25 +56,44 @@ export function CartProvider({ children }: { children: ReactNode }) {
     writes.current = writes.current.then(write).catch(() => undefined);
   }, []);
 
+  const live = useRef(true);
+  const reading = useRef(false);
+
   useEffect(() => {
-    let live = true;
-    void keyValue.get(CART_LINES_KEY).then((text) => {
-      if (live) dispatch({ type: 'restored', lines: parseStoredLines(text) });
-    });
-    void keyValue.get(CART_COUPON_KEY).then((text) => {
-      if (live && !couponChosen.current) setCouponValue(normalizeCoupon(text));
+    live.current = true;
+    reading.current = true;
+    // Lines and coupon arrive together, so the first quote is asked with the stored coupon.
+    void Promise.all([readStoredLines(), keyValue.get(CART_COUPON_KEY)]).then(([action, storedCoupon]) => {
+      reading.current = false;
+      if (!live.current) return;
+      if (!couponChosen.current) setCouponValue(normalizeCoupon(storedCoupon));
+      dispatch(action);
     });
     return () => {
-      live = false;
+      live.current = false;
     };
   }, []);
 
-  const { ready, lines, restored } = state;
+  const readAgain = useCallback(() => {
+    if (reading.current) return;
+    reading.current = true;
+    void readStoredLines().then((action) => {
+      reading.current = false;
+      if (live.current) dispatch(action);
+    });
+  }, []);
+
+  const { ready, loaded, lines, restored, early } = state;
+  // After a failed read, each change tries the read again before anything is written.
   useEffect(() => {
-    if (!ready || lines === restored) return;
+    if (ready && !loaded && early.length > 0) readAgain();
+  }, [ready, loaded, early, readAgain]);
+
+  useEffect(() => {
+    if (!loaded || lines === restored) return;
     const text = JSON.stringify(lines);
     enqueue(() => keyValue.set(CART_LINES_KEY, text));
-  }, [ready, lines, restored, enqueue]);
+  }, [loaded, lines, restored, enqueue]);
 
   const add = useCallback((line: NewCartLine) => dispatch({ type: 'add', line, id: newLineId() }), []);
   const setQuantity = useCallback(

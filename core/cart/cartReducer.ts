@@ -7,18 +7,21 @@ export type LinesAction =
   | { type: 'remove'; id: string }
   | { type: 'clear' };
 
-export type CartAction = LinesAction | { type: 'restored'; lines: CartLine[] };
+export type CartAction = LinesAction | { type: 'restored'; lines: CartLine[] } | { type: 'readFailed' };
 
 export type LinesState = {
+  /** The first read of the stored lines has ended, well or not: the cart can be shown. */
   ready: boolean;
+  /** The stored lines have been read. Until then nothing may be written over them. */
+  loaded: boolean;
   lines: CartLine[];
-  /** The list exactly as read at start: it is already stored, so it needs no writing back. */
+  /** The list exactly as read: it is already stored, so it needs no writing back. */
   restored: CartLine[] | null;
   /** Changes made before the stored lines arrived, replayed on top of them so none is lost. */
   early: LinesAction[];
 };
 
-export const INITIAL_LINES_STATE: LinesState = { ready: false, lines: [], restored: null, early: [] };
+export const INITIAL_LINES_STATE: LinesState = { ready: false, loaded: false, lines: [], restored: null, early: [] };
 
 function applyLines(lines: CartLine[], action: LinesAction): CartLine[] {
   switch (action.type) {
@@ -35,11 +38,14 @@ function applyLines(lines: CartLine[], action: LinesAction): CartLine[] {
 
 export function cartReducer(state: LinesState, action: CartAction): LinesState {
   if (action.type === 'restored') {
-    if (state.ready) return state;
+    if (state.loaded) return state;
     const lines = state.early.reduce(applyLines, action.lines);
-    return { ready: true, lines, restored: lines === action.lines ? lines : null, early: [] };
+    return { ready: true, loaded: true, lines, restored: lines === action.lines ? lines : null, early: [] };
   }
+  // A failed read shows the cart as it is (empty, plus any changes) and keeps
+  // the changes for a later read to replay onto what is stored.
+  if (action.type === 'readFailed') return state.ready ? state : { ...state, ready: true };
   const lines = applyLines(state.lines, action);
-  if (!state.ready) return { ...state, lines, early: [...state.early, action] };
+  if (!state.loaded) return { ...state, lines, early: [...state.early, action] };
   return lines === state.lines ? state : { ...state, lines };
 }

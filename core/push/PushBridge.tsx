@@ -15,6 +15,8 @@ import { enablePush } from './registration';
 // every dashboard, the support list and every request thread.
 const REFRESHED_BY_NOTIFICATIONS = [todayKey(), profilesKey(), supportKey()];
 
+export const REFUSED_PATH_WARNING = '[PushBridge] A notification named a path that is not a screen of this app; it was dropped.';
+
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -46,8 +48,10 @@ export function PushBridge() {
       opened.add(tap.id);
       const path = pathOf(tap.data);
       try {
-        // Only a screen of this app opens; any other path is dropped without a word.
+        // Only a screen of this app opens. The warning names nothing of a refused
+        // path: it may carry a token or personal values.
         if (matchRoute(path)) router.push(path as string);
+        else if (path !== undefined) console.warn(REFUSED_PATH_WARNING);
       } catch {
         // navigation not possible right now: the tap is dropped
       }

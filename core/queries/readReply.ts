@@ -12,9 +12,17 @@ export function unreadableReply(): ApiError {
   return new ApiError(SERVER_MESSAGE, 0);
 }
 
+/** A request that cannot be made: its id is absent or its path unusable. It fails the same on every try. */
+export class UnusableRequestError extends ApiError {
+  constructor() {
+    super(GENERIC_MESSAGE, 0);
+    this.name = 'ApiError';
+  }
+}
+
 /** The failure of a request that cannot be made: its id is absent or its path unusable. */
 export function unusableRequest(): ApiError {
-  return new ApiError(GENERIC_MESSAGE, 0);
+  return new UnusableRequestError();
 }
 
 /** The reply as an object, or the unreadable-reply failure. */

@@ -4,7 +4,11 @@ import { pathSegment } from './pathSegment';
 import { unusableRequest } from './readReply';
 
 export type ReadById = {
-  /** Whether the read may run: the id names something and the stored sign-in has been read. */
+  /**
+   * Whether the read may run: once the stored sign-in has been read, or at once
+   * when the id names nothing, so that the read fails without a request and the
+   * screen shows its error rather than waiting for good.
+   */
   enabled: boolean;
   /** The id as one encoded path segment; fails readably when it names nothing (a fetch asked for by hand). */
   segment: () => string;
@@ -19,7 +23,7 @@ export function useReadById(id: string | null | undefined): ReadById {
   const { ready } = useAuth();
   const segment = pathSegment(id);
   return {
-    enabled: ready && segment !== null,
+    enabled: ready || segment === null,
     segment: () => {
       if (segment === null) throw unusableRequest();
       return segment;

@@ -1,5 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
 
@@ -113,6 +113,41 @@ describe('FreeCodeScreen, a new code', () => {
     expect(alertTitled("Couldn't save the code").message).toBe('The keystore is locked.');
     expect(screen.getByLabelText('Text')).toHaveDisplayValue('Hello');
     expect(screen.getByRole('button', { name: 'Save to my codes' })).toBeEnabled();
+  });
+});
+
+describe('FreeCodeScreen, a save that failed after it took effect', () => {
+  it('keeps the id of the first try, so pressing Save again makes no second copy', async () => {
+    const get = jest.mocked(SecureStore.getItemAsync);
+    const set = jest.mocked(SecureStore.setItemAsync);
+    const realGet = get.getMockImplementation()!;
+    const realSet = set.getMockImplementation()!;
+    // The write that commits the change goes through but reports a failure, and the check of it cannot read.
+    let readFails = false;
+    get.mockImplementation(async (...args) => {
+      if (!readFails) return realGet(...args);
+      readFails = false;
+      throw new Error('locked');
+    });
+    set.mockImplementationOnce(realSet).mockImplementationOnce(async (...args) => {
+      await realSet(...args);
+      readFails = true;
+      throw new Error('The keystore is locked.');
+    });
+    try {
+      renderApp('/free-codes/text');
+      fireEvent.changeText(await screen.findByLabelText('Text'), 'Hello');
+      fireEvent.press(screen.getByRole('button', { name: 'Save to my codes' }));
+      await settle();
+      expect(alertTitled("Couldn't save the code").message).toBe('The keystore is locked.');
+
+      jest.advanceTimersByTime(5000);
+      fireEvent.press(screen.getByRole('button', { name: 'Save to my codes' }));
+      await settle();
+      expect((await freeCodeStore.list()).map((code) => code.values)).toEqual([{ text: 'Hello' }]);
+    } finally {
+      get.mockImplementation(realGet);
+    }
   });
 });
 
@@ -233,8 +268,32 @@ describe('FreeCodeScreen, a saved code', () => {
     expect(app.getPathname()).toBe('/free-codes');
   });
 
+  it('closes once when a delete is confirmed while a save runs', async () => {
+    await saveFreeCode(WIFI);
+    const app = renderRouter(
+      {
+        _layout: () => <Stack />,
+        index: () => null,
+        'free-codes/index': FreeCodes,
+        'free-codes/[type]': FreeCodeScreen,
+      },
+      { initialUrl: '/' },
+    );
+    act(() => router.push('/free-codes'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Home, Wi-Fi' }));
+    await screen.findByDisplayValue('Kestova');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete this code' }));
+    await alertTitled('Delete this code?').press('Delete');
+    await settle();
+    expect(app.getPathname()).toBe('/free-codes');
+    expect(await freeCodeStore.list()).toEqual([]);
+  });
+
   it('masks a secret until Show, and offers no Show while it is empty', async () => {
     renderApp('/free-codes/wifi');
+    expect(await screen.findByRole('switch', { name: 'Hidden network' })).toBeTruthy();
     const password = await screen.findByLabelText('Password');
     expect(password).toHaveProp('secureTextEntry', true);
     expect(screen.queryByRole('button', { name: 'Show' })).toBeNull();

@@ -167,7 +167,7 @@ describe('preparation', () => {
     ];
     const { plain, secure, store } = phone(new Map(), new Map([[INSTALLED, '1'], ...legacy(entries)]));
     // The first try fails halfway; the next start moves the list again.
-    secure.failAt(30);
+    secure.failAt(40);
     await expect(store.list()).rejects.toThrow();
     const once = phone(secure.data, plain.data);
     const codes = await once.store.list();
@@ -223,7 +223,7 @@ describe('a failure at any single call', () => {
   ];
 
   describe.each(operations)('%s', (_, operation) => {
-    it.each<FailMode>(['before', 'after'])('leaves the old or the new list readable (failing %s the effect)', async (mode) => {
+    it.each<FailMode>(['before', 'after'])('leaves the old list and fails, or the new one and succeeds (failing %s the effect)', async (mode) => {
       const seed = await seeded();
       const run = async (failAt?: number) => {
         const device = phone(new Map(seed.secret), new Map(seed.plain));
@@ -240,12 +240,14 @@ describe('a failure at any single call', () => {
       const after = await clean.device.restart().list();
       expect(after).not.toEqual(before);
 
+      const outcomes = new Set<string>();
       for (let call = 1; call <= clean.calls; call++) {
         const { outcome, device } = await run(call);
-        expect(outcome).toBe('failed');
+        outcomes.add(outcome);
         const reopened = device.restart();
         const seen = await reopened.list();
-        expect([before, after]).toContainEqual(seen);
+        // A change that took effect is not reported as failed, so a retry never repeats it.
+        expect(seen).toEqual(outcome === 'done' ? after : before);
 
         // The next change finishes or replaces what was left, and nothing stays pending.
         await reopened.save(code('5'));
@@ -253,6 +255,7 @@ describe('a failure at any single call', () => {
         expect(final.slice(1)).toEqual(seen.filter((saved) => saved.id !== '5'));
         expect([...device.secure.data.keys()].some((key) => key.startsWith('kestova.fc.pending.n'))).toBe(false);
       }
+      expect(outcomes).toEqual(new Set(['done', 'failed']));
     });
   });
 });

@@ -10,7 +10,7 @@ import { register } from '@/auth/authRequests';
 import { EMAIL_INPUT } from '@/auth/emailInput';
 import { NewPasswordField } from '@/auth/NewPasswordField';
 import { useBusy } from '@/auth/useBusy';
-import type { ApiError } from '@/core/api/ApiError';
+import { useFieldErrors } from '@/auth/useFieldErrors';
 import { Button } from '@/ui/Button';
 import { ErrorText } from '@/ui/ErrorText';
 import { colors, type } from '@/ui/theme';
@@ -21,7 +21,7 @@ export default function SignUpScreen() {
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [error, setError] = useState<ApiError | null>(null);
+  const { error, setError, fieldError, edited } = useFieldErrors();
   const { busy, start, stop } = useBusy();
   const emailInput = useRef<TextInput>(null);
   const passwordInput = useRef<TextInput>(null);
@@ -53,28 +53,41 @@ export default function SignUpScreen() {
       <AuthField
         label="Name"
         value={name}
-        onChangeText={setName}
+        onChangeText={(text) => {
+          setName(text);
+          edited('name');
+        }}
         autoComplete="name"
         autoCapitalize="words"
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => emailInput.current?.focus()}
-        error={error?.field('name')}
+        error={fieldError('name')}
       />
       <AuthField
         ref={emailInput}
         label="Email"
         value={email}
-        onChangeText={setEmail}
+        onChangeText={(text) => {
+          setEmail(text);
+          edited('email');
+        }}
         {...EMAIL_INPUT}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => passwordInput.current?.focus()}
-        error={error?.field('email')}
+        error={fieldError('email')}
       />
       <NewPasswordField
         ref={passwordInput}
-        label="Password" value={password} onChangeText={setPassword} error={error?.field('password')} />
+        label="Password"
+        value={password}
+        onChangeText={(text) => {
+          setPassword(text);
+          edited('password');
+        }}
+        error={fieldError('password')}
+      />
       <ErrorText>{boxMessage(error, SHOWN_FIELDS)}</ErrorText>
       <Button title="Continue" variant="ink" icon="arrow-forward" busy={busy} disabled={!filled} onPress={() => void signUp()} />
       <Text style={styles.terms}>By continuing you agree to Kestova’s terms and privacy policy.</Text>

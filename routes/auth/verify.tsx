@@ -46,6 +46,8 @@ export default function VerifyScreen() {
       await resendEmailCode(email);
       setNotice(RESENT);
     } catch (failure) {
+      // The refusal replaces the earlier "on its way": the screen never says both.
+      setNotice('');
       setError(toApiError(failure).message);
     }
   };

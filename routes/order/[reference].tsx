@@ -2,9 +2,8 @@ import { Stack, useLocalSearchParams } from 'expo-router';
 import { RefreshControl, ScrollView } from 'react-native';
 
 import { useOrder } from '@/core/queries/orders';
+import { OrderReadFailed } from '@/shop/OrderReadFailed';
 import { OrderView } from '@/shop/OrderView';
-import { Button } from '@/ui/Button';
-import { Empty } from '@/ui/Empty';
 import { ErrorText } from '@/ui/ErrorText';
 import { KeyboardScreen } from '@/ui/KeyboardScreen';
 import { Loading } from '@/ui/Loading';
@@ -23,14 +22,18 @@ export default function OrderScreen() {
   const padding = useScreenPadding();
   const { pulling, refresh } = usePullToRefresh(order.refetch);
 
+  const pageParams = { placed: first(params.placed), payment: first(params.payment) };
   if (order.isPending) return <Loading />;
   // A failed refresh of an order already shown keeps it, with what is being typed in it.
   if (order.isError && order.data === undefined) {
     return (
-      <Empty title="Couldn't load this order">
-        <ErrorText>{order.error?.message}</ErrorText>
-        <Button title="Try again" onPress={() => void order.refetch()} busy={order.isFetching} />
-      </Empty>
+      <OrderReadFailed
+        reference={routeReference}
+        params={pageParams}
+        message={order.error?.message}
+        retrying={order.isFetching}
+        onRetry={() => void order.refetch()}
+      />
     );
   }
 
@@ -44,11 +47,7 @@ export default function OrderScreen() {
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={refresh} />}
       >
         {order.isError ? <ErrorText>{order.error?.message}</ErrorText> : null}
-        <OrderView
-          order={order.data}
-          reference={routeReference}
-          params={{ placed: first(params.placed), payment: first(params.payment) }}
-        />
+        <OrderView order={order.data} reference={routeReference} params={pageParams} />
       </ScrollView>
     </KeyboardScreen>
   );

@@ -83,6 +83,8 @@ export default function ProductScreen() {
       pathname: '/configure',
       params: profile ? { product: product.slug, profile: profile.backendSlug } : { product: product.slug },
     });
+  // The tabs lie beneath every screen, also one opened cold, where going back
+  // would show whichever tab they start on: this closes the page onto the Shop itself.
   const backToShop = () => router.dismissTo('/');
 
   return (

@@ -10,20 +10,24 @@ export type LocalServerHandle = {
   call(path: string, body?: unknown, method?: string): Promise<ServerReply>;
   /** Answers the app's requests to one API path (method and path, such as "GET /catalog") without the server, for this test. */
   intercept(route: string, reply: ServerReply | (() => ServerReply | Promise<ServerReply>)): void;
-  /** The app's requests to the API in this test, as "METHOD /path" with their JSON bodies. */
-  requests: { route: string; body: unknown }[];
+  /** The app's requests to the API in this test, as "METHOD /path" with their JSON bodies and headers. */
+  requests: { route: string; body: unknown; headers: Record<string, string> }[];
 };
 
 /** Starts the server for the file's tests, with fresh sample data before each. */
 export function startLocalServer(): LocalServerHandle {
   const { nodeFetch, origin, local } = runLocalServer();
   const intercepts = new Map<string, ServerReply | (() => ServerReply | Promise<ServerReply>)>();
-  const requests: { route: string; body: unknown }[] = [];
+  const requests: LocalServerHandle['requests'] = [];
 
   const fakeFetch = async (url: string, init: RequestInit = {}): Promise<Response> => {
     if (url.startsWith(config.apiBaseUrl)) {
       const route = `${init.method ?? 'GET'} ${url.slice(config.apiBaseUrl.length)}`;
-      requests.push({ route, body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined });
+      requests.push({
+        route,
+        body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
+        headers: { ...(init.headers as Record<string, string> | undefined) },
+      });
       const intercepted = intercepts.get(route);
       if (intercepted) {
         const reply = typeof intercepted === 'function' ? await intercepted() : intercepted;

@@ -191,6 +191,21 @@ describe('OrderScreen', () => {
     expect(requests).toHaveLength(2);
   });
 
+  it('keeps the placed banner and the order number above a failed first read right after checkout', async () => {
+    let fail = true;
+    installFakeFetch(() => (fail ? { status: 503, body: { message: 'Down for a moment.' } } : { body: PUBLIC_VIEW }));
+    open('/order/KST-1042?placed=1');
+    expect(await screen.findByText("Couldn't load this order")).toBeTruthy();
+    expect(screen.getByText('Thank you — your order is placed')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Order KST-1042' })).toBeTruthy();
+    expect(screen.getByText('Down for a moment.')).toBeTruthy();
+
+    fail = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Copy order number' })).toBeTruthy();
+    expect(screen.getByText('Thank you — your order is placed')).toBeTruthy();
+  });
+
   it('keeps the order and the comment being typed when a pull to refresh fails', async () => {
     as('owner');
     let fail = false;

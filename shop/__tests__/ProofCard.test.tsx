@@ -80,17 +80,39 @@ describe('ProofCard', () => {
 
   it('sends one answer however often Approve is pressed while it is on its way', async () => {
     const held = deferred<FakeReply>();
-    const { requests } = renderCard([proof()], () => held.promise);
+    const { requests, invalidate } = renderCard([proof()], () => held.promise);
     fireEvent.press(button('Approve'));
     fireEvent.press(button('Approve'));
     expect(isDisabled('Approve')).toBe(true);
     held.resolve({ status: 204 });
-    await waitFor(() => expect(isDisabled('Approve')).toBe(false));
+    await waitFor(() => expect(invalidate).toHaveBeenCalled());
+    expect(requests).toHaveLength(1);
+  });
+
+  it('hides the answered version\'s controls until the refreshed order shows the decision, and shows a new version\'s', async () => {
+    const requests = installFakeFetch(() => ({ status: 204 }));
+    const client = createTestClient();
+    const invalidate = jest.spyOn(client, 'invalidateQueries');
+    const card = (proofs: ArtworkProof[]) => <ProofCard reference="KST-1" itemId={41} proofs={proofs} />;
+    const view = render(card([proof({ version: 2 })]), { wrapper: wrapperFor(client) });
+    fireEvent.press(button('Approve'));
+    await waitFor(() => expect(invalidate).toHaveBeenCalled());
+    expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Request changes' })).toBeNull();
+
+    // A refresh that still shows the version waiting offers no second answer to it.
+    view.rerender(card([proof({ version: 2 })]));
+    expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull();
+
+    view.rerender(card([proof({ version: 2, decision: 'approved' })]));
+    expect(screen.getByText('Approved')).toBeTruthy();
+    view.rerender(card([proof({ version: 2, decision: 'approved' }), proof({ version: 3 })]));
+    expect(button('Approve')).toBeTruthy();
     expect(requests).toHaveLength(1);
   });
 
   it('asks for changes with the trimmed comment; blanks keep Send disabled; Cancel keeps the text', async () => {
-    const { requests } = renderCard([proof()]);
+    const { requests, invalidate } = renderCard([proof()]);
     fireEvent.press(button('Request changes'));
     const input = screen.getByPlaceholderText('What should we change? e.g. make the logo bigger');
     fireEvent.changeText(input, '   ');
@@ -103,7 +125,7 @@ describe('ProofCard', () => {
     expect(screen.getByDisplayValue('  Make the logo bigger  ')).toBeTruthy();
 
     fireEvent.press(button('Send'));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Approve' })).toBeTruthy());
+    await waitFor(() => expect(invalidate).toHaveBeenCalled());
     expect(requests[0].body).toEqual({ decision: 'changes', comment: 'Make the logo bigger', version: 3 });
   });
 

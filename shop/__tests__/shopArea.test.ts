@@ -73,6 +73,16 @@ describe('POST /checkout', () => {
     expect(reply).toEqual({ reference: 'KS-10001', mode: 'manual', order_token: expect.stringMatching(/^[0-9a-f]{48}$/) });
   });
 
+  it('answers a checkout sent again with the same Idempotency-Key with the same order, and another key with a new one', async () => {
+    const place = (idempotencyKey: string, note = 'n') =>
+      api('/checkout', { method: 'POST', body: checkoutBody({ note }), idempotencyKey }) as Promise<Record<string, unknown>>;
+    const first = await place('key-1');
+    // A repeat carries a later consent time in its note: it is still the same order.
+    await expect(place('key-1', 'n, later')).resolves.toEqual(first);
+    expect(first.reference).toBe('KS-10001');
+    expect((await place('key-2')).reference).toBe('KS-10002');
+  });
+
   it('gives a signed-in customer no guest token, and refuses an unknown sign-in token', async () => {
     setApiToken('demo-token');
     try {

@@ -12,6 +12,8 @@ type Props = {
   line: CartLine;
   /** The line's amount from the quote, or null while there is none to show. */
   total: number | null;
+  /** The quote could not be had: no amount is on its way, so no spinner either. */
+  failed: boolean;
   currency: string | undefined;
   onQuantity: (quantity: number) => void;
   onRemove: () => void;
@@ -28,7 +30,7 @@ function printedLine(line: CartLine): string | null {
 }
 
 /** One cart line: picture, name, finish and profile, print text, quantity and amount. */
-export function CartLineCard({ line, total, currency, onQuantity, onRemove }: Props) {
+export function CartLineCard({ line, total, failed, currency, onQuantity, onRemove }: Props) {
   const meta = metaLine(line);
   const printed = printedLine(line);
   return (
@@ -48,10 +50,10 @@ export function CartLineCard({ line, total, currency, onQuantity, onRemove }: Pr
           {printed ? <Text style={styles.meta}>{printed}</Text> : null}
           <View style={styles.foot}>
             <Stepper value={line.quantity} min={line.minQuantity} onChange={onQuantity} label={`Quantity of ${line.productName}`} />
-            {total === null ? (
-              <ActivityIndicator color={colors.secondaryLabel} testID="line-total-pending" />
-            ) : (
+            {total !== null ? (
               <Text style={styles.total}>{money(total, currency)}</Text>
+            ) : failed ? null : (
+              <ActivityIndicator color={colors.secondaryLabel} testID="line-total-pending" />
             )}
           </View>
         </View>

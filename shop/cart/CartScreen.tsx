@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { NETWORK_MESSAGE } from '@/core/api/ApiError';
 import { useCart } from '@/core/cart/CartProvider';
 import { orderItems } from '@/core/cart/orderItems';
 import { useBackendCatalog, usePublicCatalog } from '@/core/queries/catalog';
@@ -61,6 +62,14 @@ export function CartScreen() {
 
   // Only a quote for the current key counts: a failed refresh does not leave old amounts up.
   const quote = quoteQuery.status === 'success' ? quoteQuery.data : undefined;
+  // Without a connection the read waits for it rather than failing; say so rather than spin.
+  // Either way the cache asks again by itself when the connection or the app comes back.
+  const waitingForConnection = quote === undefined && quoteQuery.fetchStatus === 'paused';
+  const failure = waitingForConnection
+    ? NETWORK_MESSAGE
+    : quoteQuery.isError && !couponRefusal(quoteError)
+      ? quoteError?.message
+      : undefined;
   const currency = quote?.totals.currency;
   const totals = lineTotals(quote, lines.length);
   const shortfall = freeShippingShortfall(publicCatalog.data?.settings.freeShippingOver, quote);
@@ -81,6 +90,7 @@ export function CartScreen() {
             key={line.id}
             line={line}
             total={totals[index]}
+            failed={failure !== undefined}
             currency={currency}
             onQuantity={(quantity) => setQuantity(line.id, quantity)}
             onRemove={() => confirmRemove(line.id, line.productName)}
@@ -98,8 +108,20 @@ export function CartScreen() {
           onDroppedSeen={() => setDropped(null)}
         />
         <Card>
-          {quoteQuery.isPending ? <ActivityIndicator color={colors.secondaryLabel} testID="quote-pending" /> : null}
-          {quoteQuery.isError && !couponRefusal(quoteError) ? <ErrorText>{quoteError?.message}</ErrorText> : null}
+          {quoteQuery.isPending && failure === undefined ? (
+            <ActivityIndicator color={colors.secondaryLabel} testID="quote-pending" />
+          ) : null}
+          {failure !== undefined ? (
+            <View style={styles.failure}>
+              <ErrorText>{failure}</ErrorText>
+              <Button
+                title="Try again"
+                variant="secondary"
+                busy={quoteQuery.fetchStatus === 'fetching'}
+                onPress={() => void quoteQuery.refetch()}
+              />
+            </View>
+          ) : null}
           {quote ? <Totals {...quoteTotals(quote, { mutedFree: true })} /> : null}
         </Card>
         <View style={styles.trust}>
@@ -120,6 +142,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.groupedBackground },
   emptyText: { ...type.body, color: colors.secondaryLabel, textAlign: 'center' },
   count: { ...type.subheadline, color: colors.secondaryLabel },
+  failure: { gap: space.md },
   trust: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   trustText: { ...type.footnote, color: colors.secondaryLabel, flex: 1 },
 });

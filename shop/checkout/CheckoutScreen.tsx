@@ -26,6 +26,7 @@ import { useScreenPadding } from '@/ui/useScreenPadding';
 import { payWithRazorpay, RAZORPAY_AVAILABLE } from '../payment/payWithRazorpay';
 import { AddressCard } from './AddressCard';
 import { attentionText, EMPTY_FORM, fieldFailures, fieldMessage, prefillForm, sectionsComplete, type CheckoutField } from './checkoutForm';
+import { nextAttempt, type CheckoutAttempt } from './checkoutAttempt';
 import { checkoutRequest } from './checkoutRequest';
 import { consentInForce, expressFee, isPayable, payMode, siteDomain } from './checkoutSettings';
 import { ContactCard } from './ContactCard';
@@ -61,6 +62,8 @@ export function CheckoutScreen() {
   const [businessOpen, setBusinessOpen] = useState(false);
   // One press places one order, even before the busy state has been drawn.
   const placing = useRef(false);
+  // Kept until an order is known, so a press after a lost reply repeats the same order.
+  const attempt = useRef<CheckoutAttempt | null>(null);
 
   // The account fills the contact fields still empty whenever it arrives or changes.
   if (customer !== prefilledFrom) {
@@ -87,7 +90,7 @@ export function CheckoutScreen() {
   });
 
   const deps: SubmitOrderDeps = {
-    post: (path, body) => api(path, { method: 'POST', body }),
+    post: (path, body, options) => api(path, { method: 'POST', body, ...options }),
     addOrderToken: (reference, token) => orderTokenStore.add(reference, token),
     invalidateOrders: () => {
       void queryClient.invalidateQueries({ queryKey: ordersKey() });
@@ -113,7 +116,10 @@ export function CheckoutScreen() {
     setBusy(true);
     try {
       const request = checkoutRequest({ form, items, coupon: cart.coupon, speed: cart.speed, consent, marketing });
-      const placed = await submitOrder(request, { name: form.name, email: form.email, contact: form.phone }, deps);
+      // The note's consent time changes on every press, so the fingerprint is what the buyer chose.
+      attempt.current = nextAttempt(attempt.current, JSON.stringify([form, items, cart.coupon, cart.speed, marketing]));
+      const placed = await submitOrder(request, { name: form.name, email: form.email, contact: form.phone }, deps, attempt.current.key);
+      attempt.current = null;
       cart.clear();
       router.replace({ pathname: '/order/[reference]', params: { reference: placed.reference, ...placed.params } });
     } catch (err) {

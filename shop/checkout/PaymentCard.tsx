@@ -22,6 +22,7 @@ type Props = {
 /** How the order is paid, the agreement to the policies and the choice of marketing e-mails. */
 export function PaymentCard({ mode, consent, agreed, onAgreed, marketing, onMarketing }: Props) {
   const policies = consent.agreedPolicies || "store's policies";
+  const agreement = `I agree to the ${policies}.`;
   return (
     <SectionCard title="Payment" icon="shield-checkmark-outline" complete={agreed}>
       <Body muted>
@@ -30,9 +31,10 @@ export function PaymentCard({ mode, consent, agreed, onAgreed, marketing, onMark
       <Toggle
         value={agreed}
         onChange={onAgreed}
+        accessibilityLabel={agreement}
         label={
           <View style={styles.agreement}>
-            <Body>{`I agree to the ${policies}.`}</Body>
+            <Body>{agreement}</Body>
             <View style={styles.links}>
               {POLICY_LINKS.map((link) => (
                 <Text

@@ -6,7 +6,7 @@ import type { CheckoutRequest } from './checkoutRequest';
 
 export type SubmitOrderDeps = {
   /** POST through the API client; failures arrive as ApiError. */
-  post: (path: string, body: unknown) => Promise<unknown>;
+  post: (path: string, body: unknown, options?: { idempotencyKey?: string }) => Promise<unknown>;
   addOrderToken: (reference: string, token: string) => Promise<void>;
   /** Marks the order lists stale. */
   invalidateOrders: () => void;
@@ -27,8 +27,13 @@ export const NO_REFERENCE_MESSAGE = "We couldn't confirm your order. Please cont
  * app can tell: the checkout call failed, or its reply named no order. Once a
  * reference is known every road ends at that order, paid or not.
  */
-export async function submitOrder(request: CheckoutRequest, prefill: PaymentPrefill, deps: SubmitOrderDeps): Promise<PlacedOrder> {
-  const result = readCheckoutResult(await deps.post('/checkout', request));
+export async function submitOrder(
+  request: CheckoutRequest,
+  prefill: PaymentPrefill,
+  deps: SubmitOrderDeps,
+  idempotencyKey?: string,
+): Promise<PlacedOrder> {
+  const result = readCheckoutResult(await deps.post('/checkout', request, { idempotencyKey }));
   if (!result) throw new ApiError(NO_REFERENCE_MESSAGE, 200);
   const { reference } = result;
   if (result.order_token) {

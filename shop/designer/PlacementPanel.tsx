@@ -21,7 +21,6 @@ export function PlacementPanel({ design, onChange }: Props) {
         <View style={styles.gap}>
           <Toggle
             label="NFC symbol"
-            switchLabel="NFC symbol"
             value={design.nfcIcon}
             onChange={(nfcIcon) => {
               haptics.selection();

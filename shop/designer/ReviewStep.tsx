@@ -38,7 +38,7 @@ export function ReviewStep({ view, state, onApprove }: Props) {
             label={<Text style={styles.statement}>{APPROVAL_STATEMENT}</Text>}
             value={state.approvedVersion === view.version}
             onChange={onApprove}
-            switchLabel="Approve this artwork"
+            accessibilityLabel="Approve this artwork"
           />
           <Text style={styles.note}>Our designer still checks it and sends a proof before printing. Changing anything un-approves it.</Text>
         </Card>

@@ -81,6 +81,37 @@ describe('orderTokenStore', () => {
     expect(Object.getPrototypeOf(await orderTokenStore.all())).toBe(Object.prototype);
   });
 
+  describe('when the stored list cannot be read', () => {
+    const WAITING = 'kestova.orderTokens.pending';
+    const old = { 'KS-OLD': { token: 'old', savedAt: '2026-01-01T00:00:00.000Z' } };
+
+    it.each([
+      ['the first read', 1, true],
+      ['the read and the read again', 2, false],
+    ])('after %s fails, add loses neither the stored tokens nor the new one', async (_, failures, listedAtOnce) => {
+      await SecureStore.setItemAsync(KEY, JSON.stringify(old));
+      for (let i = 0; i < failures; i += 1) secure.getItemAsync.mockRejectedValueOnce(new Error('locked'));
+
+      await orderTokenStore.add('KS-NEW', 'new');
+      expect(Object.keys(await stored())).toEqual(listedAtOnce ? ['KS-NEW', 'KS-OLD'] : ['KS-OLD']);
+
+      // The next read that succeeds merges the waiting token into the list.
+      expect(await orderTokenStore.get('KS-NEW')).toBe('new');
+      expect(Object.keys(await stored())).toEqual(['KS-NEW', 'KS-OLD']);
+      expect(await SecureStore.getItemAsync(WAITING)).toBeNull();
+    });
+
+    it('finds a waiting token while the list still cannot be read', async () => {
+      await SecureStore.setItemAsync(KEY, JSON.stringify(old));
+      secure.getItemAsync.mockRejectedValueOnce(new Error('locked')).mockRejectedValueOnce(new Error('locked'));
+      await orderTokenStore.add('KS-NEW', 'new');
+
+      secure.getItemAsync.mockRejectedValueOnce(new Error('locked'));
+      expect(await orderTokenStore.get('KS-NEW')).toBe('new');
+      expect(Object.keys(await stored())).toEqual(['KS-OLD']);
+    });
+  });
+
   it('never fails outward: a failed read gives no entries, a failed write is ignored and the next add still runs', async () => {
     secure.getItemAsync.mockRejectedValueOnce(new Error('locked'));
     expect(await orderTokenStore.all()).toEqual({});

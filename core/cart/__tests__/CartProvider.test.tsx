@@ -148,15 +148,29 @@ describe('CartProvider', () => {
   });
 
   describe('when storage fails', () => {
-    it('reads as an empty cart and does not overwrite what is stored', async () => {
-      await AsyncStorage.setItem(LINES_KEY, JSON.stringify([{ ...card, id: 'kept' }]));
+    it('reads as an empty cart and writes nothing over the stored lines until a read succeeds', async () => {
+      await AsyncStorage.setItem(LINES_KEY, JSON.stringify([{ ...card, id: 'kept', image: null }]));
       setItem.mockClear();
-      getItem.mockRejectedValueOnce(new Error('disk')).mockRejectedValueOnce(new Error('disk'));
+      getItem.mockClear();
+      // The start's reads of the lines and the coupon fail, and so does the read again after the first change.
+      getItem
+        .mockRejectedValueOnce(new Error('disk'))
+        .mockRejectedValueOnce(new Error('disk'))
+        .mockRejectedValueOnce(new Error('disk'));
 
       const { result } = await mountCart();
       expect(result.current).toMatchObject({ lines: [], coupon: null });
+
+      act(() => result.current.add(metal));
+      await waitFor(() => expect(getItem).toHaveBeenCalledTimes(3));
+      expect(result.current.lines.map((line) => line.sku)).toEqual(['METAL']);
       expect(setItem).not.toHaveBeenCalled();
-      expect((await storedLines())[0].id).toBe('kept');
+
+      // The next change reads again, and this time the stored line comes back with both changes on it.
+      act(() => result.current.add({ ...metal, quantity: 2 }));
+      await waitFor(() => expect(result.current.lines.map((line) => [line.sku, line.quantity])).toEqual([['PVC-CARD', 100], ['METAL', 3]]));
+      expect(result.current.lines[0].id).toBe('kept');
+      await waitFor(async () => expect(await storedLines()).toEqual(result.current.lines));
     });
 
     it('keeps changes in memory when a write fails, and stores the next one', async () => {

@@ -37,6 +37,15 @@ describe('cartReducer', () => {
     expect(run([{ type: 'clear' }, { type: 'restored', lines: [storedLine] }]).lines).toEqual([]);
   });
 
+  it('after a failed read shows the cart, and replays every change since onto a later successful read', () => {
+    const failed = run([{ type: 'add', line: card, id: 'early-1' }, { type: 'readFailed' }, { type: 'add', line: card, id: 'early-2' }]);
+    expect(failed).toMatchObject({ ready: true, loaded: false, lines: [{ ...card, id: 'early-1', quantity: 200 }] });
+    expect(cartReducer(failed, { type: 'readFailed' })).toBe(failed);
+
+    const state = cartReducer(failed, { type: 'restored', lines: [storedLine] });
+    expect(state).toMatchObject({ ready: true, loaded: true, lines: [{ ...storedLine, quantity: 400 }], restored: null, early: [] });
+  });
+
   it('ignores a second restore', () => {
     const ready = run([{ type: 'restored', lines: [] }, { type: 'add', line: card, id: 'a' }]);
     expect(cartReducer(ready, { type: 'restored', lines: [storedLine] })).toBe(ready);

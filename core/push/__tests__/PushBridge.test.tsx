@@ -9,7 +9,7 @@ import { setApiToken } from '@/core/api/api';
 import { config } from '@/core/api/config';
 import { AuthProvider } from '@/core/auth/AuthProvider';
 
-import { PushBridge } from '../PushBridge';
+import { PushBridge, REFUSED_PATH_WARNING } from '../PushBridge';
 
 type Fake = typeof import('@/core/platform/__mocks__/push');
 const { pushFake } = jest.requireMock<Fake>('@/core/platform/push');
@@ -103,11 +103,13 @@ describe('taps', () => {
     ['the empty text', ''],
     ['a script', 'javascript:alert(1)'],
     ['a number', 7],
-  ])('ignores %s without logging', async (_, path) => {
+    ['an unknown screen with values in its query', '/reset-password?token=tok-5f2e&email=asha%40example.com'],
+  ])('drops %s with one warning that names nothing of it', async (_, path) => {
     pushFake.lastTap = { id: 'n3:default', data: { path } };
     await start();
     expect(pathname()).toBe('/');
-    expect(warn).not.toHaveBeenCalled();
+    expect(warn.mock.calls).toEqual([[REFUSED_PATH_WARNING]]);
+    expect(REFUSED_PATH_WARNING).toMatch(/^\[PushBridge\] /);
     expect(pushFake.lastTap).toBeNull();
   });
 

@@ -180,11 +180,12 @@ describe('read hooks', () => {
   });
 
   describe.each(ID_HOOKS)('%s without an id', (_name, hook) => {
-    it.each([[''], ['.'], ['..'], [undefined]])('sends nothing for %j', async (id) => {
+    it.each([[''], ['.'], ['..'], [undefined]])('sends nothing for %j and fails at once', async (id) => {
+      ready = false;
       const { view } = mount(() => hook(id));
-      await settle();
+      await waitFor(() => expect(view.result.current.isError).toBe(true));
       expect(requests).toEqual([]);
-      expect(view.result.current.fetchStatus).toBe('idle');
+      expect(view.result.current.error).toMatchObject({ name: 'ApiError', status: 0 });
     });
 
     it('fails readably when asked to fetch again anyway', async () => {

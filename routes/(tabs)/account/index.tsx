@@ -11,6 +11,7 @@ import { QuickTile } from '@/auth/QuickTile';
 import { useAccountActions, type AccountAction } from '@/auth/useAccountActions';
 import { useAuth } from '@/core/auth/AuthProvider';
 import { useMe } from '@/core/queries/me';
+import { keptNotes } from '@/free-codes/keptNotes';
 import { ErrorText } from '@/ui/ErrorText';
 import { Row } from '@/ui/list/Row';
 import { Section } from '@/ui/list/Section';
@@ -43,7 +44,7 @@ function SignedInAccount() {
 
       <DevicesSection devices={me.data?.devices} />
 
-      <Section footer="Wi-Fi, links, contact cards, UPI and more. Private: saved encrypted on this phone only.">
+      <Section footer={keptNotes.account}>
         <Row title="Free QR codes" chevron onPress={() => router.push('/free-codes')} />
       </Section>
 

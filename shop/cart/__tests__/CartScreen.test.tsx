@@ -1,3 +1,4 @@
+import { focusManager, onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
@@ -116,14 +117,56 @@ describe('CartScreen', () => {
     expect(screen.getAllByText(money(103)).length).toBe(2);
   });
 
-  it('a quote that fails for no coupon reason shows its message and keeps checkout closed', async () => {
-    await server.call('/__test/fault', { path: '/api/mobile/v1/quote', kind: 'drop' });
+  it.each([
+    ['no connection', 'drop', "Couldn't reach Kestova. Check your connection and try again."],
+    ['a server failure', '500', 'Something went wrong on our side. Please try again.'],
+  ])('a quote that fails with %s shows its message with Try again, which prices the cart', async (_, kind, message) => {
+    await server.call('/__test/fault', { path: '/api/mobile/v1/quote', kind });
     await seedCart([KEYCHAIN]);
     openCart();
-    expect(await screen.findByText("Couldn't reach Kestova. Check your connection and try again.")).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(checkout()).toBeDisabled();
     expect(within(screen.getByTestId('sticky-bar')).getByText('…')).toBeTruthy();
-    expect(screen.getAllByTestId('line-total-pending')).toHaveLength(1);
+    expect(screen.queryByTestId('line-total-pending')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(checkout()).not.toBeDisabled());
+    expect(screen.getAllByText(money(511)).length).toBe(2);
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it.each([
+    ['the app comes back to the foreground', () => focusManager.setFocused(false), () => focusManager.setFocused(true)],
+    ['the connection returns', () => onlineManager.setOnline(false), () => onlineManager.setOnline(true)],
+  ])('after a failed quote, asks again by itself when %s', async (_, leave, comeBack) => {
+    await server.call('/__test/fault', { path: '/api/mobile/v1/quote', kind: '500' });
+    await seedCart([KEYCHAIN]);
+    openCart();
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy();
+    try {
+      act(leave);
+      act(comeBack);
+      await waitFor(() => expect(checkout()).not.toBeDisabled());
+      expect(quoteRequests()).toHaveLength(2);
+    } finally {
+      focusManager.setFocused(undefined);
+      onlineManager.setOnline(true);
+    }
+  });
+
+  it('without a connection says so rather than spin, and prices the cart once it returns', async () => {
+    onlineManager.setOnline(false);
+    try {
+      await seedCart([KEYCHAIN]);
+      openCart();
+      expect(await screen.findByText("Couldn't reach Kestova. Check your connection and try again.")).toBeTruthy();
+      expect(screen.queryByTestId('quote-pending')).toBeNull();
+      expect(quoteRequests()).toHaveLength(0);
+      act(() => onlineManager.setOnline(true));
+      await waitFor(() => expect(checkout()).not.toBeDisabled());
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   it('a coupon reason without a coupon in the cart shows no error box and changes nothing', async () => {

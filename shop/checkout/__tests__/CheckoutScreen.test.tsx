@@ -11,6 +11,8 @@ import { CheckoutScreen } from '../CheckoutScreen';
 
 jest.setTimeout(20000);
 jest.mock('@/core/platform/browser', () => ({ browser: { open: jest.fn(async () => undefined) } }));
+// The native module's stand-in gives no UUIDs.
+jest.mock('expo-crypto', () => ({ ...jest.requireActual('expo-crypto'), randomUUID: () => require('node:crypto').randomUUID() }));
 
 const server = startLocalServer();
 const KEYCHAIN = cartLine();
@@ -37,7 +39,18 @@ async function readyToPay(name = 'Place order') {
 }
 
 function agree() {
-  fireEvent(screen.getAllByRole('switch')[0], 'valueChange', true);
+  fireEvent(screen.getByRole('switch', { name: /^I agree to the Terms & Conditions, / }), 'valueChange', true);
+}
+
+/** Opens checkout over a one-line cart, fills the form, agrees and presses the pay button once. */
+async function placeFilledOrder(coupon?: string) {
+  await seedCart([KEYCHAIN], coupon);
+  const view = openCheckout();
+  await readyToPay();
+  fill(VALID);
+  agree();
+  fireEvent.press(payButton());
+  return view;
 }
 
 async function storedLines(): Promise<unknown[]> {
@@ -105,7 +118,7 @@ describe('CheckoutScreen', () => {
 
     fill({ ...VALID, 'Note for our team (optional)': ' Ring twice ' });
     agree();
-    fireEvent(screen.getAllByRole('switch')[1], 'valueChange', true);
+    fireEvent(screen.getByRole('switch', { name: 'Send me product news and offers by email (optional).' }), 'valueChange', true);
     expect(bar().getByText('Incl. GST and shipping')).toBeTruthy();
     fireEvent.press(payButton());
 
@@ -144,17 +157,39 @@ describe('CheckoutScreen', () => {
     expect(await screen.findByTestId('order-page')).toBeTruthy();
   });
 
+  it('places one order when its reply was lost and Place order is pressed again with the same cart and form', async () => {
+    await server.call('/__test/fault', { path: '/api/mobile/v1/checkout', kind: 'lost' });
+    const { getPathname } = await placeFilledOrder();
+    expect(await screen.findByText("Couldn't reach Kestova. Check your connection and try again.")).toBeTruthy();
+    expect(await storedLines()).toHaveLength(1);
+
+    fireEvent.press(payButton());
+    expect(await screen.findByTestId('order-page')).toBeTruthy();
+    // A second order would be the next number.
+    expect(getPathname()).toBe('/order/KS-10001');
+    const keys = checkoutRequests().map((request) => request.headers['Idempotency-Key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
+  it('sends a new Idempotency-Key once the form has changed', async () => {
+    server.intercept('POST /checkout', { status: 503, body: { message: 'Busy, try again.' } });
+    await placeFilledOrder();
+    expect(await screen.findByText('Busy, try again.')).toBeTruthy();
+    fill({ City: 'Mysuru' });
+    fireEvent.press(payButton());
+    await waitFor(() => expect(checkoutRequests()).toHaveLength(2));
+    const [first, second] = checkoutRequests().map((request) => request.headers['Idempotency-Key']);
+    expect(second).not.toBe(first);
+  });
+
   it.each<[string, ServerReply]>([
     ['a reply without a reference', { status: 200, body: { mode: 'manual', order_token: 'tok' } }],
     ['an empty success reply', { status: 200 }],
   ])('%s leaves the cart as it was, shows the error and opens no order', async (_, reply) => {
     server.intercept('POST /checkout', reply);
-    await seedCart([KEYCHAIN], 'WELCOME10');
-    const { getPathname } = openCheckout();
-    await readyToPay();
-    fill(VALID);
-    agree();
-    fireEvent.press(payButton());
+    const { getPathname } = await placeFilledOrder('WELCOME10');
     expect(await screen.findByText("We couldn't confirm your order. Please contact us before placing it again.")).toBeTruthy();
     expect(getPathname()).toBe('/checkout');
     expect(await storedLines()).toHaveLength(1);
