@@ -111,7 +111,7 @@ async function cropOutcome(page) {
     const canvas = document.createElement('canvas');
     canvas.width = bitmap.width;
     canvas.height = bitmap.height;
-    const context = canvas.getContext('2d');
+    const context = canvas.getContext('2d', { willReadFrequently: true });
     context.drawImage(bitmap, 0, 0);
     const colour = (x, y) => Array.from(context.getImageData(x, y, 1, 1).data.slice(0, 3)).join(',');
     return {

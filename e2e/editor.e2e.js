@@ -30,8 +30,10 @@ async function storedForm(harness, token) {
   return res.json();
 }
 
+/** Opens the editor from the shop profile's dashboard (its "Settings" tile), where closing it leads back. */
 async function openEditor(page, base) {
-  await page.goto(`${base}/profile/12/edit`);
+  await page.goto(`${base}/profile/12`);
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
   await page.getByText('Step 1 of 3', { exact: true }).waitFor({ timeout: 20000 });
 }
 
@@ -62,7 +64,10 @@ module.exports = {
       base,
       call,
       harness,
+      allowFailedRequests,
     }) => {
+      // The clash with a change made elsewhere is answered 409 on purpose.
+      allowFailedRequests(/^409 .*\/profiles\/12\/content$/);
       const token = await signIn(page, call);
       await openEditor(page, base);
 

@@ -129,7 +129,8 @@ module.exports = {
       clean();
     },
 
-    'a failed pause says so and leaves the profile as it was': async ({ page, base, call, harness }) => {
+    'a failed pause says so and leaves the profile as it was': async ({ page, base, call, harness, allowFailedRequests }) => {
+      allowFailedRequests(/^500 .*\/profiles\/17\/status$/);
       const token = await newToken(call);
       await openSignedIn(page, base + '/profiles', token);
       await page.getByRole('button', { name: 'More for Menu link' }).waitFor({ timeout: 20000 });
@@ -140,7 +141,7 @@ module.exports = {
       assert.equal(await statusOf(harness, token, 17), 'paused');
     },
 
-    'opens each choice of the Create sheet': async ({ page, base, call }) => {
+    'opens each choice of the Create sheet': async ({ page, base, call, allowFailedRequests }) => {
       const clean = watchConsole(page);
       const token = await newToken(call);
       await openSignedIn(page, base + '/today', token);
@@ -166,6 +167,8 @@ module.exports = {
 
       await openCreate();
       await choose('Show a QR code');
+      // A profile still being set up has no QR code yet: its panel says so.
+      allowFailedRequests(/^404 .*\/profiles\/18\/qr$/);
       await pick('Front desk assistant');
       await expectPath(page, '/profile/18', '?qr=1');
       await backToToday();
@@ -213,7 +216,8 @@ module.exports = {
       assert.equal(await product.getAttribute('aria-disabled'), 'true');
     },
 
-    "a failed load of Today is shown, and Try again brings the day": async ({ page, base, call }) => {
+    "a failed load of Today is shown, and Try again brings the day": async ({ page, base, call, allowFailedRequests }) => {
+      allowFailedRequests(/^500 .*\/profiles\/today$/);
       const token = await newToken(call);
       // The first read and both retries fail.
       await call('/__test/fault', { method: 'POST', body: { path: `${API}/profiles/today`, kind: '500', times: 3 } });
