@@ -5,47 +5,12 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
 const { createServer } = require('../server/app');
+const { browserLaunchOptions, findChromium } = require('./browser');
 const { serveStatic } = require('./static');
 
 const SERVER_PORT = Number(process.env.E2E_SERVER_PORT || 18787);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT || 18788);
 const WEB_ROOT = path.resolve(__dirname, '..', 'dist', 'web');
-
-const OWN_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
-/*
- * Flags of the bundled browser that are left out: two loosen the same-origin
- * rules, which the tests keep so that a missing CORS header fails here as in a
- * real browser; one process for everything, which a serverless sandbox needs,
- * closes the browser when a test opens a fresh context.
- */
-const LEFT_OUT = new Set(['--disable-web-security', '--allow-running-insecure-content', '--single-process']);
-
-/**
- * The system's Chromium: CHROMIUM_PATH, the usual places, then PATH; null when
- * there is none. E2E_BROWSER=bundled skips it, to try the fallback on a machine
- * that has one.
- */
-function findChromium() {
-  if (process.env.E2E_BROWSER === 'bundled') return null;
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  for (const dir of (process.env.PATH || '').split(':')) if (dir) candidates.push(path.join(dir, 'chromium'));
-  return candidates.find((c) => c && fs.existsSync(c)) || null;
-}
-
-/**
- * The system's Chromium when there is one, else the one that @sparticuz/chromium
- * ships (unpacked into the temporary folder on first use; no download), with
- * the package's own launch flags.
- */
-async function browserLaunchOptions() {
-  const system = findChromium();
-  if (system) return { executablePath: system, args: OWN_ARGS };
-  const bundled = require('@sparticuz/chromium');
-  return {
-    executablePath: await bundled.executablePath(),
-    args: [...bundled.args.filter((arg) => !LEFT_OUT.has(arg)), ...OWN_ARGS],
-  };
-}
 
 function listen(server, port) {
   return new Promise((resolve, reject) => {

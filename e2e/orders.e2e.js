@@ -3,7 +3,7 @@
 // signed-in customer's orders and their filter, and the order page opened
 // cold with the tabs beneath it.
 const assert = require('node:assert/strict');
-const { KEYCHAIN_LINE, seedCart, expectPath, waitEnabled, fillCheckoutForm, seedSecureStore } = require('./shopSteps');
+const { KEYCHAIN_LINE, seedCart, expectPath, fillCheckout, seedSecureStore } = require('./shopSteps');
 
 async function demoToken(call) {
   const res = await call('/__test/token', { method: 'POST', body: { device_name: 'E2E Phone' } });
@@ -18,11 +18,7 @@ module.exports = {
     'a guest finds the order just placed under "Placed on this phone" and opens it': async ({ page, base }) => {
       await seedCart(page, base, [KEYCHAIN_LINE]);
       await page.goto(base + '/checkout');
-      const form = page.getByTestId('keyboard-screen').last();
-      const place = form.getByRole('button', { name: 'Place order' });
-      await waitEnabled(place);
-      await fillCheckoutForm(form, 'meera.guest@example.com');
-      await form.getByRole('switch', { name: /^I agree to the Terms & Conditions, / }).click();
+      const place = await fillCheckout(page.getByTestId('keyboard-screen').last(), 'meera.guest@example.com');
       await place.click();
       await page.waitForURL((url) => /^\/order\/KS-\d+$/.test(url.pathname), { timeout: 20000 });
       const reference = decodeURIComponent(new URL(page.url()).pathname.split('/').pop());

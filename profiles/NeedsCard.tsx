@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import type { NeedsItem } from '@/core/queries/dashboardTypes';
 import { haptics } from '@/ui/haptics';
 import { styles as surface } from '@/ui/styles';
+import { SwipeableRow as Swipeable, type SwipeableMethods } from '@/ui/SwipeableRow';
 import { colors, radius, space, type, useTones } from '@/ui/theme';
 
 import { itemActions, needsKindLook, type ItemAction } from './needsActions';

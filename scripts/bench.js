@@ -230,7 +230,9 @@ async function todayColdStart(harness) {
       if (pathname.startsWith('/api/')) reads.push({ path: pathname.replace('/api/mobile/v1', ''), at: Date.now() });
     });
     page.on('response', (response) => {
-      if (new URL(response.url()).pathname.startsWith('/api/')) firstReply = Math.min(firstReply, Date.now());
+      // The public catalogue is read as the app loads, before any screen: its
+      // early reply says nothing of how the screen's own reads start.
+      if (new URL(response.url()).pathname.startsWith('/api/mobile/')) firstReply = Math.min(firstReply, Date.now());
     });
     await page.goto(harness.base + '/today');
     await page.getByTestId('needs-card').first().waitFor({ timeout: 30000 });

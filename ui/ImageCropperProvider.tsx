@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { CropScreen } from '@/ui/cropper/CropScreen';
+import { CropScreenOnDemand } from '@/ui/cropper/CropScreenOnDemand';
 import type { CroppedImage, CropSource } from '@/ui/cropper/cropTypes';
 
 export type { CroppedImage, CropSource } from '@/ui/cropper/cropTypes';
@@ -58,7 +58,7 @@ export function ImageCropperProvider({ children }: { children: ReactNode }) {
     <CropContext.Provider value={crop}>
       {children}
       {request ? (
-        <CropScreen key={request.source.uri} source={request.source} aspect={request.aspect} onDone={request.settle} />
+        <CropScreenOnDemand key={request.source.uri} source={request.source} aspect={request.aspect} onDone={request.settle} />
       ) : null}
     </CropContext.Provider>
   );

@@ -46,6 +46,9 @@ function groupIndian(whole: number): string {
 export function money(amount: unknown, currency: string = 'INR'): string {
   if (typeof amount !== 'number' || !Number.isFinite(amount)) return NO_AMOUNT;
   const whole = roundWhole(amount);
+  // Rupees are written by hand, as Intl writes them: the first currency
+  // formatter costs the start of the app about as much as drawing a screen.
+  if (currency === 'INR') return rupees(whole);
   try {
     return (
       currencyFormat(currency)
@@ -55,8 +58,12 @@ export function money(amount: unknown, currency: string = 'INR'): string {
         .replace(/\u202F/g, '\u00A0')
     );
   } catch {
-    return `${whole < 0 ? '-' : ''}₹${groupIndian(whole)}`;
+    return rupees(whole);
   }
+}
+
+function rupees(whole: number): string {
+  return `${whole < 0 ? '-' : ''}₹${groupIndian(whole)}`;
 }
 
 /** An amount rounded to a whole number, with Indian digit grouping ("1,23,457"); for prices shown after a shop's own symbol. */

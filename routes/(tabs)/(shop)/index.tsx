@@ -64,6 +64,8 @@ export default function ShopScreen() {
         </View>
       }
       ItemSeparatorComponent={Gap}
+      // A screenful under the banner; the rest follow once it is drawn.
+      initialNumToRender={4}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.secondaryLabel} />}
     />
   );

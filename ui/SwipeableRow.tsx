@@ -1,0 +1,1 @@
+export { default as SwipeableRow, type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';

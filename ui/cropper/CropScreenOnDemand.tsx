@@ -1,0 +1,1 @@
+export { CropScreen as CropScreenOnDemand } from './CropScreen';
