@@ -59,7 +59,8 @@ module.exports = {
       await page.getByText(`Order ${guest.reference}`).waitFor({ timeout: 20000 });
       await page.reload();
       await page.getByText(`Order ${guest.reference}`).waitFor({ timeout: 20000 });
-      await page.getByRole('link', { name: /back/ }).click();
+      // The back button names the tab it leads to.
+      await page.getByRole('link', { name: 'Today, back' }).click();
       await expectPath(page, '/today');
       await page.getByTestId('tab-bar').waitFor();
       await page.getByRole('tab', { name: 'Today', selected: true }).waitFor();

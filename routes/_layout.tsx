@@ -4,6 +4,7 @@ import { Fraunces_700Bold } from '@expo-google-fonts/fraunces/700Bold';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { loadAsync, useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
+import { getFocusedRouteNameFromRoute, type RouteProp, type ParamListBase } from 'expo-router/react-navigation';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
@@ -19,6 +20,7 @@ import { GestureRoot } from '@/ui/GestureRoot';
 import { ImageCropperProvider } from '@/ui/ImageCropperProvider';
 import { KeyboardRoot } from '@/ui/KeyboardRoot';
 import { RootErrorBoundary } from '@/ui/RootErrorBoundary';
+import { tabTitle } from '@/ui/tabTitles';
 import { fonts } from '@/ui/theme';
 import { useStackScreenOptions } from '@/ui/useStackScreenOptions';
 
@@ -54,6 +56,12 @@ ignoreFailure(() => loadAsync(FONT_FACES));
 // would catch. The start does not wait for it.
 ignoreFailure(() => loadAsync(Ionicons.font));
 void queryClient.prefetchQuery(publicCatalogQuery);
+
+/* The tabs draw their own bar; their title is the shown tab's, so a screen above them names it on its back button. */
+const tabsOptions = ({ route }: { route: RouteProp<ParamListBase> }) => ({
+  headerShown: false,
+  title: tabTitle(getFocusedRouteNameFromRoute(route)),
+});
 
 const CREATE_SHEET = {
   presentation: 'formSheet',
@@ -100,7 +108,7 @@ function RootStack() {
   const screenOptions = useStackScreenOptions();
   return (
     <Stack screenOptions={screenOptions}>
-      <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+      <Stack.Screen name="(tabs)" options={tabsOptions} />
       <Stack.Screen name="product/[slug]" options={{ title: '' }} />
       <Stack.Screen name="checkout" options={{ title: 'Checkout' }} />
       <Stack.Screen name="configure" options={{ presentation: 'modal', title: 'Design your card' }} />

@@ -4,6 +4,7 @@ import { useCart } from '@/core/cart/CartProvider';
 import { useProfiles } from '@/core/queries/profiles';
 import type { ProfileSummary } from '@/core/queries/profileTypes';
 import { FloatingTabBar } from '@/ui/FloatingTabBar';
+import { TAB_TITLES } from '@/ui/tabTitles';
 
 export const unstable_settings = {
   initialRouteName: 'today',
@@ -25,13 +26,13 @@ export default function TabsLayout() {
 
   return (
     <Tabs screenOptions={{ headerShown: false }} tabBar={(props) => <FloatingTabBar {...props} />}>
-      <Tabs.Screen name="today" options={{ title: 'Today', tabBarBadge: badge(waiting) }} />
-      <Tabs.Screen name="profiles" options={{ title: 'Profiles' }} />
-      <Tabs.Screen name="(shop)" options={{ title: 'Shop', tabBarBadge: badge(count) }} />
-      <Tabs.Screen name="account" options={{ title: 'Account' }} />
-      <Tabs.Screen name="cart" options={{ title: 'Cart' }} />
-      <Tabs.Screen name="orders" options={{ title: 'Orders' }} />
-      <Tabs.Screen name="support" options={{ title: 'Support' }} />
+      <Tabs.Screen name="today" options={{ title: TAB_TITLES.today, tabBarBadge: badge(waiting) }} />
+      <Tabs.Screen name="profiles" options={{ title: TAB_TITLES.profiles }} />
+      <Tabs.Screen name="(shop)" options={{ title: TAB_TITLES['(shop)'], tabBarBadge: badge(count) }} />
+      <Tabs.Screen name="account" options={{ title: TAB_TITLES.account }} />
+      <Tabs.Screen name="cart" options={{ title: TAB_TITLES.cart }} />
+      <Tabs.Screen name="orders" options={{ title: TAB_TITLES.orders }} />
+      <Tabs.Screen name="support" options={{ title: TAB_TITLES.support }} />
     </Tabs>
   );
 }
