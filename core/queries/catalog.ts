@@ -19,6 +19,11 @@ export const publicCatalogQuery = queryOptions({
   staleTime: PUBLIC_CATALOG_FRESH_MS,
 });
 
+/** Whether a start on this path shows the catalogue first, so it is worth reading before the first screen is drawn. */
+export function startsOnCatalog(path: string): boolean {
+  return path === '/' || path.startsWith('/product/');
+}
+
 /** The normalised public catalogue, read without a token. */
 export function usePublicCatalog(): UseQueryResult<PublicCatalog> {
   return useQuery(publicCatalogQuery);

@@ -6,7 +6,7 @@ import { normalizeCatalog } from '@/core/catalog/normalizeCatalog';
 import type { PublicCatalog } from '@/core/catalog/types';
 
 import { createTestClient, deferred, wrapperFor } from '../__fixtures__/queryHarness';
-import { useProfileTypeName } from '../catalog';
+import { startsOnCatalog, useProfileTypeName } from '../catalog';
 
 jest.mock('@/core/catalog/fetchPublicCatalog', () => ({ fetchPublicCatalog: jest.fn() }));
 
@@ -16,6 +16,17 @@ const CATALOG: PublicCatalog = {
     { id: 1, name: 'Lead form', slug: 'lead', backendSlug: 'lead-form', description: '', category: '', tier: 'paid', price: 0, features: [] },
   ],
 };
+
+describe('startsOnCatalog', () => {
+  it.each<[string, boolean]>([
+    ['/', true],
+    ['/product/classic-pvc-card', true],
+    ['/today', false],
+    ['/profiles', false],
+    ['/order/KS-1', false],
+    ['/free-codes', false],
+  ])('a start on %s reads the catalogue at once: %s', (path, early) => expect(startsOnCatalog(path)).toBe(early));
+});
 
 describe('useProfileTypeName', () => {
   it("gives the fallback while the catalogue loads, then the catalogue's name", async () => {
