@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, type TextInput } from 'react-native';
 
 import { api } from '@/core/api/api';
 import { ApiError, GENERIC_MESSAGE } from '@/core/api/ApiError';
@@ -25,7 +25,7 @@ import { useScreenPadding } from '@/ui/useScreenPadding';
 
 import { payWithRazorpay, RAZORPAY_AVAILABLE } from '../payment/payWithRazorpay';
 import { AddressCard } from './AddressCard';
-import { attentionText, EMPTY_FORM, fieldFailures, fieldMessage, prefillForm, sectionsComplete, type CheckoutField } from './checkoutForm';
+import { attentionText, EMPTY_FORM, fieldFailures, fieldMessage, firstFieldInError, prefillForm, sectionsComplete, type CheckoutField } from './checkoutForm';
 import { nextAttempt, type CheckoutAttempt } from './checkoutAttempt';
 import { checkoutRequest } from './checkoutRequest';
 import { consentInForce, expressFee, isPayable, payMode, siteDomain } from './checkoutSettings';
@@ -64,6 +64,7 @@ export function CheckoutScreen() {
   const placing = useRef(false);
   // Kept until an order is known, so a press after a lost reply repeats the same order.
   const attempt = useRef<CheckoutAttempt | null>(null);
+  const inputs = useRef<Partial<Record<CheckoutField, TextInput | null>>>({});
 
   // The account fills the contact fields still empty whenever it arrives or changes.
   if (customer !== prefilledFrom) {
@@ -87,7 +88,14 @@ export function CheckoutScreen() {
     value: form[field],
     onChangeText: (text: string) => setForm((current) => ({ ...current, [field]: text })),
     error: fieldMessage(field, failures, attempted, serverError),
+    ref: (input) => {
+      inputs.current[field] = input;
+    },
   });
+  const focusFirstInError = (message: (field: CheckoutField) => string | undefined) => {
+    const field = firstFieldInError(message);
+    if (field) inputs.current[field]?.focus();
+  };
 
   const deps: SubmitOrderDeps = {
     post: (path, body, options) => api(path, { method: 'POST', body, ...options }),
@@ -106,6 +114,7 @@ export function CheckoutScreen() {
     setServerError(null);
     if (failing > 0) {
       setErrorText('Please fix the highlighted fields.');
+      focusFirstInError((field) => failures[field]);
       return;
     }
     if (!agreed) {
@@ -124,7 +133,10 @@ export function CheckoutScreen() {
       router.replace({ pathname: '/order/[reference]', params: { reference: placed.reference, ...placed.params } });
     } catch (err) {
       // Nothing was placed: the cart stays and pressing again retries.
-      if (err instanceof ApiError) setServerError(err);
+      if (err instanceof ApiError) {
+        setServerError(err);
+        focusFirstInError((field) => fieldMessage(field, {}, false, err));
+      }
       setErrorText(err instanceof ApiError ? err.message : GENERIC_MESSAGE);
     } finally {
       placing.current = false;
