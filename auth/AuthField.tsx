@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState, type Ref } from 'react';
+import { useId, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors, radius, space, type } from '@/ui/theme';
@@ -18,6 +18,8 @@ const EYE_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 export function AuthField({ label, error, password = false, style, ref, ...input }: Props) {
   const [shown, setShown] = useState(false);
   const hidden = password && !shown;
+  // The error is tied to its input, so a screen reader says it with the field.
+  const errorId = `${useId()}-error`;
   return (
     <View style={styles.root}>
       <Text style={styles.label}>{label}</Text>
@@ -25,6 +27,8 @@ export function AuthField({ label, error, password = false, style, ref, ...input
         <TextInput
           ref={ref}
           accessibilityLabel={label}
+          aria-describedby={error ? errorId : undefined}
+          aria-invalid={error ? true : undefined}
           placeholderTextColor={colors.placeholder}
           autoCorrect={false}
           secureTextEntry={hidden}
@@ -44,7 +48,7 @@ export function AuthField({ label, error, password = false, style, ref, ...input
         ) : null}
       </View>
       {error ? (
-        <Text style={styles.error} accessibilityRole="alert">
+        <Text nativeID={errorId} style={styles.error} accessibilityRole="alert">
           {error}
         </Text>
       ) : null}

@@ -24,6 +24,7 @@ export function SignInScreen() {
   const [password, setPassword] = useState('');
   const [error, setError] = useState<ApiError | null>(null);
   const { busy, start, stop } = useBusy();
+  const emailInput = useRef<TextInput>(null);
   const passwordInput = useRef<TextInput>(null);
 
   const address = email.trim();
@@ -45,6 +46,9 @@ export function SignInScreen() {
       }
       setError(refusal);
       stop();
+      // A refusal about a field sends focus to that field, whose message it reads; any other to the box below.
+      if (refusal.field('email')) emailInput.current?.focus();
+      else if (refusal.field('password')) passwordInput.current?.focus();
     }
   };
 
@@ -60,6 +64,7 @@ export function SignInScreen() {
       }
     >
       <AuthField
+        ref={emailInput}
         label="Email"
         value={email}
         onChangeText={setEmail}
@@ -91,7 +96,7 @@ export function SignInScreen() {
           <Text style={styles.link}>Forgot password?</Text>
         </Pressable>
       </View>
-      <ErrorText>{boxMessage(error, SHOWN_FIELDS)}</ErrorText>
+      <ErrorText takeFocus>{boxMessage(error, SHOWN_FIELDS)}</ErrorText>
       <Button title="Sign in" variant="ink" busy={busy} disabled={!filled} onPress={() => void signIn()} />
       <Button
         title="Sign in with mobile number"

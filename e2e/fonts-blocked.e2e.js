@@ -12,7 +12,7 @@ module.exports = {
       });
       await page.goto(base + '/');
       await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
-      await page.getByRole('tab', { name: 'Today', exact: true }).click();
+      await page.getByTestId('tab-bar').getByRole('button', { name: 'Today', exact: true }).click();
       await page.waitForURL((url) => url.pathname === '/today', { timeout: 10000 });
       assert.ok(fontFailures.length > 0, 'expected the font requests to be refused');
     },

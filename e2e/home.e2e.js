@@ -208,7 +208,7 @@ module.exports = {
       await signInFromToday(page, base, 'neel@example.com');
       await page.getByText('No profiles yet — order a card to get your first Smart Profile.').waitFor({ timeout: 20000 });
       await page.getByRole('button', { name: 'Browse the shop' }).waitFor();
-      await page.getByTestId('tab-bar').getByRole('tab', { name: 'Profiles' }).click();
+      await page.getByTestId('tab-bar').getByRole('button', { name: 'Profiles' }).click();
       await page.getByText('No Smart Profiles yet').waitFor();
       await page.getByRole('button', { name: 'Create', exact: true }).click();
       const product = page.getByRole('button', { name: "Add a product. You don't have a shop profile yet." });

@@ -63,7 +63,8 @@ module.exports = {
       await page.getByRole('link', { name: 'Today, back' }).click();
       await expectPath(page, '/today');
       await page.getByTestId('tab-bar').waitFor();
-      await page.getByRole('tab', { name: 'Today', selected: true }).waitFor();
+      // The bar marks the shown tab as the current page.
+      await page.getByTestId('tab-bar').locator('[aria-current="page"][aria-label="Today"]').waitFor();
     },
   },
 };

@@ -14,12 +14,12 @@ async function openApp(page, url) {
 async function barEntries(page) {
   return page
     .getByTestId('tab-bar')
-    .locator('[role=tab],[role=button]')
-    .evaluateAll((els) => els.map((e) => ({ label: e.getAttribute('aria-label'), selected: e.getAttribute('aria-selected') })));
+    .getByRole('button')
+    .evaluateAll((els) => els.map((e) => ({ label: e.getAttribute('aria-label'), current: e.getAttribute('aria-current') })));
 }
 
 async function selectedTabs(page) {
-  return (await barEntries(page)).filter((e) => e.selected === 'true').map((e) => e.label);
+  return (await barEntries(page)).filter((e) => e.current === 'page').map((e) => e.label);
 }
 
 async function expectPath(page, pathname) {
@@ -44,7 +44,7 @@ module.exports = {
         ['Account', '/account'],
         ['Shop', '/'],
       ]) {
-        await page.getByRole('tab', { name: label, exact: true }).click();
+        await page.getByTestId('tab-bar').getByRole('button', { name: label, exact: true }).click();
         await expectPath(page, pathname);
         assert.deepEqual(await selectedTabs(page), [label]);
       }

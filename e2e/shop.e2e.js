@@ -71,7 +71,7 @@ module.exports = {
 
       await stickyBar(page).getByRole('button', { name: 'Shop', exact: true }).click();
       await expectPath(page, '/');
-      await page.getByRole('tab', { name: 'Shop, 10 items' }).waitFor();
+      await page.getByTestId('tab-bar').getByRole('button', { name: 'Shop, 10 items' }).waitFor();
       await page.getByRole('button', { name: 'Cart, 10 items' }).waitFor();
       // Each catalogue is fetched once for the whole road, not once per screen.
       assert.deepEqual(counts, { feed: 1, backend: 1 });

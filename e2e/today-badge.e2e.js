@@ -25,7 +25,7 @@ const ANSWERS = {
   booking_payment: (t) => [`/bookings/${t}/payment`, { verified: true }],
 };
 
-const todayEntry = (page) => page.getByTestId('tab-bar').getByRole('tab', { name: /^Today/ });
+const todayEntry = (page) => page.getByTestId('tab-bar').getByRole('button', { name: /^Today/ });
 
 module.exports = {
   tests: {
@@ -37,7 +37,7 @@ module.exports = {
       assert.equal((await asOwner(harness, token, '/profiles/today')).items.length, waiting);
 
       await openSignedIn(page, base + '/', token);
-      await page.getByRole('tab', { name: `Today, ${waiting} waiting`, exact: true }).waitFor({ timeout: 10000 });
+      await todayEntry(page).and(page.getByRole('button', { name: `Today, ${waiting} waiting`, exact: true })).waitFor({ timeout: 10000 });
       assert.match(await todayEntry(page).innerText(), new RegExp(`\\b${waiting}\\b`));
     },
 

@@ -4,22 +4,23 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { pressedLook } from '@/ui/pressedLook';
 import { colors, radius, shadow, space, type } from '@/ui/theme';
 
-/** The shop's way into the card designer. */
+const HEADLINE = 'Design your card';
+const LINE = 'Goal → profile → hardware → your design, with a live preview';
+
+/** The shop's way into the card designer, named by all it says (its texts). */
 export function DesignerBanner({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Design your card"
-      accessibilityHint="Goal → profile → hardware → your design, with a live preview"
       style={({ pressed }) => [styles.banner, pressed && pressedLook]}
     >
       <View style={styles.tile}>
         <Ionicons name="color-wand" size={22} color={colors.white} />
       </View>
       <View style={styles.text}>
-        <Text style={styles.headline}>Design your card</Text>
-        <Text style={styles.line}>Goal → profile → hardware → your design, with a live preview</Text>
+        <Text style={styles.headline}>{HEADLINE}</Text>
+        <Text style={styles.line}>{LINE}</Text>
       </View>
       <Ionicons name="arrow-forward" size={20} color={colors.label} />
     </Pressable>

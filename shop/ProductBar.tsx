@@ -21,7 +21,7 @@ type Props = {
 export function ProductBar({ model, addedQuantity, onAdd, onShop, onCart }: Props) {
   if (addedQuantity !== null) {
     return (
-      <StickyBar title="Added ✓" subtitle={`${addedQuantity} × ${model.product.name}`}>
+      <StickyBar title="Added ✓" announceTitle subtitle={`${addedQuantity} × ${model.product.name}`}>
         <View style={styles.pair}>
           <View style={styles.flex}>
             <Button title="Shop" variant="secondary" onPress={onShop} />
@@ -36,7 +36,8 @@ export function ProductBar({ model, addedQuantity, onAdd, onShop, onCart }: Prop
   const { profile, inStock, quantity, estimate } = model;
   const title = addButtonTitle(inStock, profile !== null);
   return (
-    <StickyBar title={money(estimate)} subtitle={estimateSubtitle(quantity, profile?.name ?? null)}>
+    // The same live title says "Added ✓" once the line is in the cart.
+    <StickyBar title={money(estimate)} announceTitle subtitle={estimateSubtitle(quantity, profile?.name ?? null)}>
       <Button
         title={title}
         icon={inStock && profile ? 'bag-add' : undefined}

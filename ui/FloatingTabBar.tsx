@@ -112,8 +112,7 @@ function TabEntry({ item, selected, badge, onPress }: TabEntryProps) {
       <View>
         <Ionicons name={selected ? item.active : item.icon} size={23} color={color} />
         {hasBadge ? (
-          // The entry's label already says the number.
-          <View style={styles.badge} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+          <View style={styles.badge}>
             <Text style={styles.badgeText} maxFontSizeMultiplier={1.2}>
               {badge}
             </Text>

@@ -117,7 +117,8 @@ describe('ProductScreen', () => {
         customization: { name: '', company: 'Kite Co' },
       }),
     ]);
-    expect(bar().getByText('Added ✓')).toBeTruthy();
+    // Said by the screen reader without moving to it.
+    expect(bar().getByText('Added ✓')).toHaveProp('accessibilityLiveRegion', 'polite');
     expect(bar().getByText('25 × PVC Card')).toBeTruthy();
     expect(bar().queryByRole('button', { name: 'Add to cart' })).toBeNull();
 

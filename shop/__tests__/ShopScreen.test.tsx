@@ -64,14 +64,14 @@ describe('ShopScreen', () => {
 
   it('opens the designer without parameters from the banner', async () => {
     const { app } = renderShop({ feed: () => ({ body: FEED }), backend });
-    fireEvent.press(await screen.findByRole('button', { name: 'Design your card' }));
+    fireEvent.press(await screen.findByRole('button', { name: /Design your card/ }));
     await waitFor(() => expect(app.getPathname()).toBe('/configure'));
     expect(screen.getByText('Configure {}')).toBeTruthy();
   });
 
   it('shows the banner and a lone "All" chip above an empty list for a catalogue without products', async () => {
     renderShop({ feed: () => ({ body: { categories: FEED.categories, products: [] } }), backend });
-    expect(await screen.findByRole('button', { name: 'Design your card' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /Design your card/ })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'All' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'PVC' })).toBeNull();
     expect(screen.queryByText("Couldn't load the shop")).toBeNull();

@@ -8,6 +8,8 @@ type Props = {
   height: number;
   /** The colour and corner radius of the plain card shown when the drawing fails. */
   plain: { color: string; radius: number };
+  /** The drawing's name, given to the drawing itself. */
+  label?: string;
 };
 
 const ENTITIES: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'" };
@@ -47,7 +49,7 @@ class DrawingBoundary extends Component<BoundaryProps, BoundaryState> {
 }
 
 /** An SVG text drawn at a size; a drawing that can't be parsed or drawn shows the plain card instead. */
-export function CardDrawing({ svg, width, height, plain }: Props) {
+export function CardDrawing({ svg, width, height, plain, label }: Props) {
   const ast = useMemo(() => {
     try {
       return parse(svg, decodeEntities);
@@ -56,12 +58,17 @@ export function CardDrawing({ svg, width, height, plain }: Props) {
     }
   }, [svg]);
   const fallback = (
-    <View testID="plain-card" style={{ width, height, backgroundColor: plain.color, borderRadius: plain.radius }} />
+    <View
+      testID="plain-card"
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      style={{ width, height, backgroundColor: plain.color, borderRadius: plain.radius }}
+    />
   );
   if (!ast) return fallback;
   return (
     <DrawingBoundary svg={svg} fallback={fallback}>
-      <SvgAst ast={ast} override={{ width, height }} />
+      <SvgAst ast={ast} override={{ width, height, 'aria-label': label }} />
     </DrawingBoundary>
   );
 }

@@ -102,6 +102,8 @@ function Configurator({ catalog, params }: { catalog: PublicCatalog; params: Con
       <ScrollView
         // A new step starts at the top.
         key={state.step}
+        // The Review step may hold nothing else to focus; the keyboard still scrolls it.
+        focusable
         style={screenStyles.screenScroll}
         contentContainerStyle={[styles.content, padding]}
         keyboardDismissMode="on-drag"

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Segmented, type SegmentOption } from '@/ui/list/Segmented';
 import { colors, radius, shadow, space, type } from '@/ui/theme';
@@ -28,6 +28,10 @@ const SIDES: readonly SegmentOption<Side>[] = [
   { value: 'back', label: 'Back' },
 ];
 
+/* In the browser the drawing is an svg element with the role img, which must carry
+   the name itself; on the phone the view around it is the one image. */
+const NAMES_DRAWING = Platform.OS === 'web';
+
 /** The drawing's height for a width, from the aspect of its view box. */
 function heightFor(svg: string, width: number): number {
   const box = /viewBox="0 0 ([\d.]+) ([\d.]+)"/.exec(svg);
@@ -41,14 +45,15 @@ function SideDrawing({ design, form, finishHex, logoUrl, side, width }: SideProp
   const svg = useMemo(() => cardSvg({ design, form, finishHex, side, logoHref: logoUrl }), [design, form, finishHex, side, logoUrl]);
   const shape = shapeFor(form);
   const plain = { color: isHexColour(finishHex) ? finishHex : '#1a1a1a', radius: (shape.rx / shape.w) * width };
+  const label = `${side === 'front' ? 'Front' : 'Back'} of your ${form}`;
   return (
     <View
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={`${side === 'front' ? 'Front' : 'Back'} of your ${form}`}
+      accessible={!NAMES_DRAWING}
+      accessibilityRole={NAMES_DRAWING ? undefined : 'image'}
+      accessibilityLabel={NAMES_DRAWING ? undefined : label}
       testID={`card-${side}`}
     >
-      <CardDrawing svg={svg} width={width} height={heightFor(svg, width)} plain={plain} />
+      <CardDrawing svg={svg} width={width} height={heightFor(svg, width)} plain={plain} label={NAMES_DRAWING ? label : undefined} />
     </View>
   );
 }

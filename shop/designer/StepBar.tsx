@@ -37,7 +37,6 @@ export function StepBar({ step, furthest, onStep }: Props) {
                 offsets.current[index] = event.nativeEvent.layout.x;
               }}
               accessibilityRole="tab"
-              accessibilityLabel={name}
               aria-selected={current}
               aria-disabled={disabled}
               disabled={disabled}

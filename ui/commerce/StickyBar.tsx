@@ -5,10 +5,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, shadow, space, type } from '@/ui/theme';
 import { useScreenPadding } from '@/ui/useScreenPadding';
 
-type Props = { title?: string | null; subtitle?: string | null; children?: ReactNode; inTabs?: boolean };
+type Props = {
+  title?: string | null;
+  subtitle?: string | null;
+  children?: ReactNode;
+  inTabs?: boolean;
+  /** The title is a polite live region: a screen reader says it when it changes. */
+  announceTitle?: boolean;
+};
 
 /** The action bar along the bottom of a screen. */
-export function StickyBar({ title, subtitle, children, inTabs }: Props) {
+export function StickyBar({ title, subtitle, children, inTabs, announceTitle }: Props) {
   const insets = useSafeAreaInsets();
   const padding = {
     ...useScreenPadding(),
@@ -22,7 +29,7 @@ export function StickyBar({ title, subtitle, children, inTabs }: Props) {
         <>
           <View style={styles.summary}>
             {title ? (
-              <Text style={styles.title} numberOfLines={1}>
+              <Text style={styles.title} numberOfLines={1} accessibilityLiveRegion={announceTitle ? 'polite' : undefined}>
                 {title}
               </Text>
             ) : null}

@@ -14,7 +14,8 @@ export function openDesigner(url = '/configure', { signedIn = false } = {}) {
 
 export const bar = () => within(screen.getByTestId('sticky-bar'));
 export const barButton = () => bar().getByRole('button');
-export const tab = (name: string) => screen.getByRole('tab', { name });
+/** A step's chip, named by its step, after the number it shows until the step is done. */
+export const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(`^(\\d )?${name}$`) });
 
 /** Lets replies and timers reach the screen (the router runs on fake timers). */
 export async function settle(ms = 20) {

@@ -43,7 +43,7 @@ describe('ConfigureScreen', () => {
 
   it('opened with a product out of stock, shows an empty Design step whose button leads to Hardware', async () => {
     openDesigner('/configure?product=nfc-sticker-pack&profile=whatsapp-commerce');
-    await screen.findByRole('tab', { name: 'Design' });
+    await screen.findByRole('tab', { name: /^(\d )?Design$/ });
     expect(isSelected(tab('Design'))).toBe(true);
     expect(screen.queryByLabelText('Name')).toBeNull();
     expect(isDisabled(tab('Review'))).toBe(true);

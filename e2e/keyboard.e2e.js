@@ -1,0 +1,155 @@
+'use strict';
+// The buyer's road by keyboard alone: Tab from the Shop to a product, Space on
+// its radios, the arrows on the quantity, Add to cart, the cart, checkout and
+// Place order. No Tab stop on the way may be a control of a screen that is not
+// shown, and keyboard focus shows a ring.
+const assert = require('node:assert/strict');
+const { openShop, expectPath } = require('./shopSteps');
+
+const TINT = 'rgb(184, 77, 0)';
+const MAX_TABS = 80;
+
+/** What has focus: its name, role and state, and whether it belongs to what is shown. */
+function focused(page) {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return null;
+    let hidden = !el.checkVisibility() || el.closest('[inert]') !== null;
+    // A tab that is not shown is drawn beneath the shown one.
+    for (let n = el; n && !hidden; n = n.parentElement) if (getComputedStyle(n).zIndex === '-1') hidden = true;
+    const style = getComputedStyle(el);
+    return {
+      name: el.getAttribute('aria-label') || el.textContent.trim(),
+      role: el.getAttribute('role') || (['INPUT', 'TEXTAREA'].includes(el.tagName) ? 'textbox' : el.tagName.toLowerCase()),
+      checked: el.getAttribute('aria-checked'),
+      value: el.getAttribute('aria-valuenow'),
+      describedBy: (el.getAttribute('aria-describedby') || '')
+        .split(' ')
+        .map((id) => document.getElementById(id)?.textContent)
+        .filter(Boolean),
+      hidden,
+      ring: { style: style.outlineStyle, width: style.outlineWidth, color: style.outlineColor },
+      html: el.outerHTML.slice(0, 160),
+    };
+  });
+}
+
+/** Presses Tab until the focused control matches `wanted`, failing on any hidden stop on the way. */
+async function tabTo(page, wanted) {
+  for (let i = 0; i < MAX_TABS; i += 1) {
+    await page.keyboard.press('Tab');
+    const now = await focused(page);
+    assert.ok(now, 'Tab left the page');
+    assert.equal(now.hidden, false, `Tab reached a control that is not shown: ${now.html}`);
+    if (wanted(now)) return now;
+  }
+  throw new Error(`Tab never reached the control after ${MAX_TABS} stops`);
+}
+
+const named = (role, name) => (now) => now.role === role && (typeof name === 'string' ? now.name === name : name.test(now.name));
+
+function assertRing(now) {
+  assert.deepEqual(now.ring, { style: 'solid', width: '3px', color: TINT }, `no focus ring on ${now.html}`);
+}
+
+async function typeInto(page, label, text) {
+  await tabTo(page, named('textbox', label));
+  await page.keyboard.type(text);
+}
+
+module.exports = {
+  tests: {
+    'a buyer goes from the Shop to a placed order with the keyboard alone': async ({ page, base }) => {
+      await openShop(page, base);
+      assert.equal(await page.title(), 'Shop');
+
+      await tabTo(page, named('button', /^Classic PVC Smart Card/));
+      await page.keyboard.press('Enter');
+      await expectPath(page, '/product/classic-pvc-card');
+      // Focus and the page title move to the new screen.
+      await page.waitForFunction(() => document.activeElement?.textContent === 'Classic PVC Smart Card', null, { timeout: 20000 });
+      assert.equal(await page.title(), 'Classic PVC Smart Card');
+
+      await tabTo(page, named('radio', 'Ocean Blue'));
+      await page.keyboard.press('Space');
+      await page.getByText('Finish · Ocean Blue').waitFor();
+      assert.equal((await focused(page)).checked, 'true');
+      assert.equal(await page.evaluate(() => window.scrollY), 0, 'Space scrolled the page');
+
+      await tabTo(page, named('radio', /^Business Profile/));
+      await page.keyboard.press('Space');
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-checked') === 'true');
+
+      const stepper = await tabTo(page, named('slider', 'Quantity'));
+      assertRing(stepper);
+      const start = Number(stepper.value);
+      for (const key of ['ArrowUp', 'ArrowRight', 'ArrowDown']) await page.keyboard.press(key);
+      assert.equal((await focused(page)).value, String(start + 1));
+
+      await tabTo(page, named('button', 'Add to cart'));
+      await page.keyboard.press('Enter');
+      const added = page.getByTestId('sticky-bar').getByText('Added ✓');
+      await added.waitFor();
+      assert.equal(await added.getAttribute('aria-live'), 'polite');
+
+      // The ink button shows the ring too.
+      assertRing(await tabTo(page, named('button', 'Cart')));
+      await page.keyboard.press('Enter');
+      await expectPath(page, '/cart');
+      await page.getByText(`${start + 1} items`).waitFor({ timeout: 20000 });
+
+      await tabTo(page, named('button', 'Checkout'));
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-disabled') !== 'true', null, { timeout: 20000 });
+      await page.keyboard.press('Enter');
+      await expectPath(page, '/checkout');
+
+      // Placing an empty form sends focus to the first field, which is described by its message.
+      await tabTo(page, named('button', 'Place order'));
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-disabled') !== 'true', null, { timeout: 20000 });
+      await page.keyboard.press('Enter');
+      await page.getByText('Please fix the highlighted fields.').waitFor();
+      const first = await focused(page);
+      assert.equal(first.name, 'Full name');
+      assert.deepEqual(first.describedBy, ['Please enter your name.']);
+
+      await page.keyboard.type('Asha Rao');
+      await typeInto(page, 'Email', 'asha.keys@example.com');
+      await typeInto(page, 'Address', '12 MG Road');
+      await typeInto(page, 'City', 'Bengaluru');
+      await typeInto(page, 'PIN code', '560001');
+      await typeInto(page, 'State', 'Karnataka');
+      await tabTo(page, named('radio', /^Express\./));
+      await page.keyboard.press('Space');
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-checked') === 'true');
+      await tabTo(page, (now) => now.role === 'switch' && /^I agree to the /.test(now.name));
+      await page.keyboard.press('Space');
+      await page.getByTestId('keyboard-screen').last().getByText('Incl. GST and shipping').waitFor();
+
+      await tabTo(page, named('button', 'Place order'));
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-disabled') !== 'true', null, { timeout: 20000 });
+      await page.keyboard.press('Enter');
+      await page.waitForURL((url) => /^\/order\/KS-\d+$/.test(url.pathname), { timeout: 20000 });
+    },
+
+    'a refused sign-in puts focus on its message': async ({ page, base, allowFailedRequests }) => {
+      await page.goto(base + '/auth/sign-in');
+      const email = page.getByLabel('Email', { exact: true });
+      await email.fill('asha@example.com');
+      await page.getByLabel('Password', { exact: true }).fill('not the password');
+      allowFailedRequests(/^422 .*\/auth\/login$/, /^net::ERR_FAILED .*\/auth\/login$/);
+
+      // A refusal about a field: focus on that field, which its message describes.
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Email', null, { timeout: 20000 });
+      const refused = await focused(page);
+      assert.equal(refused.describedBy.length, 1);
+
+      // Any other failure: focus on the error box.
+      await page.route('**/auth/login', (route) => route.abort());
+      await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+      const box = page.getByRole('alert').filter({ hasText: "Couldn't reach Kestova" });
+      await box.waitFor();
+      await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'alert');
+    },
+  },
+};
