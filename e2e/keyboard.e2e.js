@@ -46,6 +46,28 @@ async function tabTo(page, wanted) {
   throw new Error(`Tab never reached the control after ${MAX_TABS} stops`);
 }
 
+/** Tabs once round the whole screen, back to the first stop, failing on any hidden stop. */
+async function everyStopShown(page) {
+  await page.evaluate(() => {
+    window.__firstStop = null;
+  });
+  for (let i = 0; i < MAX_TABS * 2; i += 1) {
+    await page.keyboard.press('Tab');
+    const round = await page.evaluate(() => {
+      const el = document.activeElement;
+      if (!el || el === document.body) return false;
+      if (el === window.__firstStop) return true;
+      window.__firstStop = window.__firstStop || el;
+      return false;
+    });
+    if (round) return;
+    const now = await focused(page);
+    // Past the last stop focus leaves the page for a moment before the first.
+    if (now) assert.equal(now.hidden, false, `Tab reached a control that is not shown: ${now.html}`);
+  }
+  throw new Error('Tab did not come round the screen');
+}
+
 const named = (role, name) => (now) => now.role === role && (typeof name === 'string' ? now.name === name : name.test(now.name));
 
 function assertRing(now) {
@@ -94,14 +116,24 @@ module.exports = {
 
       // The ink button shows the ring too.
       assertRing(await tabTo(page, named('button', 'Cart')));
+      await page.keyboard.press('Shift+Tab');
+      assert.equal((await focused(page)).name, 'Shop');
+      await page.keyboard.press('Enter');
+      await expectPath(page, '/');
+
+      // The cart from the Shop's header: the Shop's tab stays drawn beneath it.
+      await tabTo(page, named('button', `Cart, ${start + 1} items`));
       await page.keyboard.press('Enter');
       await expectPath(page, '/cart');
       await page.getByText(`${start + 1} items`).waitFor({ timeout: 20000 });
+      await everyStopShown(page);
 
       await tabTo(page, named('button', 'Checkout'));
       await page.waitForFunction(() => document.activeElement?.getAttribute('aria-disabled') !== 'true', null, { timeout: 20000 });
       await page.keyboard.press('Enter');
       await expectPath(page, '/checkout');
+      await page.getByTestId('keyboard-screen').last().getByText('Delivery address').waitFor({ timeout: 20000 });
+      await everyStopShown(page);
 
       // Placing an empty form sends focus to the first field, which is described by its message.
       await tabTo(page, named('button', 'Place order'));
