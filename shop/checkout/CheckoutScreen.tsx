@@ -14,6 +14,7 @@ import { useMe } from '@/core/queries/me';
 import { guestOrdersKey, ordersKey } from '@/core/queries/orders';
 import { useQuote } from '@/core/queries/quote';
 import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
 import { StickyBar } from '@/ui/commerce/StickyBar';
 import { Empty } from '@/ui/Empty';
 import { ErrorText } from '@/ui/ErrorText';
@@ -24,6 +25,8 @@ import { styles as screenStyles } from '@/ui/styles';
 import { useScreenPadding } from '@/ui/useScreenPadding';
 
 import { payWithRazorpay, RAZORPAY_AVAILABLE } from '../payment/payWithRazorpay';
+import { QuoteFailure } from '../QuoteFailure';
+import { quoteFailureText } from '../quoteFailureText';
 import { AddressCard } from './AddressCard';
 import { attentionText, EMPTY_FORM, fieldFailures, fieldMessage, prefillForm, sectionsComplete, type CheckoutField } from './checkoutForm';
 import { nextAttempt, type CheckoutAttempt } from './checkoutAttempt';
@@ -75,6 +78,8 @@ export function CheckoutScreen() {
   if (publicCatalog.isPending || backendCatalog.isPending) return <Loading />;
 
   const quote = quoteQuery.status === 'success' ? quoteQuery.data : undefined;
+  // As in the cart: without prices the buyer can't pay, so say why and offer to ask again.
+  const quoteFailure = quoteFailureText(quoteQuery);
   const consent = consentInForce(publicCatalog.data);
   const mode = payMode(backendCatalog.data, publicCatalog.data);
   const payable = isPayable(mode, RAZORPAY_AVAILABLE);
@@ -140,6 +145,11 @@ export function CheckoutScreen() {
       <ScrollView style={screenStyles.screenScroll} contentContainerStyle={[screenStyles.screen, padding]} keyboardShouldPersistTaps="handled">
         {payable ? null : <ErrorText>{UNAVAILABLE_NOTICE}</ErrorText>}
         <OrderSummaryCard lines={cart.lines} count={cart.count} quote={quote} open={summaryOpen} onToggle={() => setSummaryOpen((open) => !open)} />
+        {quoteFailure !== undefined ? (
+          <Card>
+            <QuoteFailure message={quoteFailure} query={quoteQuery} />
+          </Card>
+        ) : null}
         <ContactCard bind={bind} complete={complete.contact} businessOpen={businessOpen} onToggleBusiness={() => setBusinessOpen((open) => !open)} />
         <AddressCard bind={bind} complete={complete.address} />
         {express > 0 ? <DeliveryCard speed={cart.speed} expressFee={express} onChange={cart.setSpeed} /> : null}

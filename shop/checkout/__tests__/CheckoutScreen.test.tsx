@@ -198,6 +198,27 @@ describe('CheckoutScreen', () => {
     expect(payButton()).not.toBeDisabled();
   });
 
+  it.each<[string, ServerReply, string]>([
+    ['fails', { status: 500, body: { message: 'Prices are being updated.' } }, 'Prices are being updated.'],
+    [
+      'has amounts of the wrong types',
+      { status: 200, body: { lines: [{ line_total: '349' }], totals: { subtotal: '349', total: null, currency: 'INR' } } },
+      'Something went wrong on our side. Please try again.',
+    ],
+  ])('a quote that %s shows why with Try again, which prices the order', async (_, reply, message) => {
+    server.intercept('POST /quote', reply);
+    await seedCart([KEYCHAIN]);
+    openCheckout();
+    expect(await screen.findByText(message, {}, { timeout: 10000 })).toBeTruthy();
+    expect(payButton()).toBeDisabled();
+
+    server.intercept('POST /quote', { status: 200, body: { lines: [{ line_total: 349 }], totals: { subtotal: 349, discount: 0, shipping_fee: 99, tax: 63, total: 511, currency: 'INR' }, coupon: null } });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await readyToPay();
+    expect(bar().getByText(money(511))).toBeTruthy();
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
   it('without the native payment sheet, online payment is off: notice, "Pay now" disabled, nothing sent', async () => {
     server.intercept('GET /catalog', { status: 200, body: { payment_mode: 'razorpay', shipping: {}, products: [] } });
     await seedCart([KEYCHAIN]);
