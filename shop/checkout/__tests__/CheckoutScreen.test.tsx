@@ -1,6 +1,7 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { REQUEST_TIMEOUT_MS } from '@/core/api/api';
 import { orderTokenStore } from '@/core/auth/orderTokenStore';
 import { deferred } from '@/core/queries/__fixtures__/queryHarness';
 import { money } from '@/ui/format';
@@ -171,6 +172,27 @@ describe('CheckoutScreen', () => {
     expect(keys).toHaveLength(2);
     expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
     expect(keys[1]).toBe(keys[0]);
+  });
+
+  it('an order that the server holds ends busy after the time bound with the connection message; the cart stays', async () => {
+    server.intercept('POST /checkout', () => new Promise<never>(() => undefined));
+    await seedCart([KEYCHAIN]);
+    openCheckout();
+    await readyToPay();
+    fill(VALID);
+    agree();
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(payButton());
+      expect(payButton()).toBeBusy();
+      await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+      expect(payButton()).not.toBeBusy();
+      expect(payButton()).toBeEnabled();
+      expect(screen.getByText("Couldn't reach Kestova. Check your connection and try again.")).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(await storedLines()).toHaveLength(1);
   });
 
   it('sends a new Idempotency-Key once the form has changed', async () => {
