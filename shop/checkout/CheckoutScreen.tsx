@@ -29,7 +29,6 @@ import { QuoteFailure } from '../QuoteFailure';
 import { quoteFailureText } from '../quoteFailureText';
 import { AddressCard } from './AddressCard';
 import { attentionText, EMPTY_FORM, fieldFailures, fieldMessage, prefillForm, sectionsComplete, type CheckoutField } from './checkoutForm';
-import { nextAttempt, type CheckoutAttempt } from './checkoutAttempt';
 import { checkoutRequest } from './checkoutRequest';
 import { consentInForce, expressFee, isPayable, payMode, siteDomain } from './checkoutSettings';
 import { ContactCard } from './ContactCard';
@@ -65,8 +64,6 @@ export function CheckoutScreen() {
   const [businessOpen, setBusinessOpen] = useState(false);
   // One press places one order, even before the busy state has been drawn.
   const placing = useRef(false);
-  // Kept until an order is known, so a press after a lost reply repeats the same order.
-  const attempt = useRef<CheckoutAttempt | null>(null);
 
   // The account fills the contact fields still empty whenever it arrives or changes.
   if (customer !== prefilledFrom) {
@@ -121,10 +118,11 @@ export function CheckoutScreen() {
     setBusy(true);
     try {
       const request = checkoutRequest({ form, items, coupon: cart.coupon, speed: cart.speed, consent, marketing });
-      // The note's consent time changes on every press, so the fingerprint is what the buyer chose.
-      attempt.current = nextAttempt(attempt.current, JSON.stringify([form, items, cart.coupon, cart.speed, marketing]));
-      const placed = await submitOrder(request, { name: form.name, email: form.email, contact: form.phone }, deps, attempt.current.key);
-      attempt.current = null;
+      // The note's consent time changes on every press, so the key follows what the buyer chose.
+      // It is kept with the cart, so placing the same cart again after leaving checkout repeats the same order.
+      const key = cart.checkoutKey.keyFor([form, items, cart.coupon, cart.speed, marketing]);
+      const placed = await submitOrder(request, { name: form.name, email: form.email, contact: form.phone }, deps, key);
+      cart.checkoutKey.done();
       cart.clear();
       router.replace({ pathname: '/order/[reference]', params: { reference: placed.reference, ...placed.params } });
     } catch (err) {

@@ -1,4 +1,5 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { REQUEST_TIMEOUT_MS } from '@/core/api/api';
@@ -193,6 +194,32 @@ describe('CheckoutScreen', () => {
       jest.useRealTimers();
     }
     expect(await storedLines()).toHaveLength(1);
+  });
+
+  it('places one order when the buyer leaves checkout after a lost reply and places the same cart with the same details again', async () => {
+    await server.call('/__test/fault', { path: '/api/mobile/v1/checkout', kind: 'lost' });
+    await seedCart([KEYCHAIN]);
+    const { getPathname } = renderShop({ checkout: CheckoutScreen }, '/cart');
+    act(() => router.push('/checkout'));
+    await readyToPay();
+    fill(VALID);
+    agree();
+    fireEvent.press(payButton());
+    expect(await screen.findByText("Couldn't reach Kestova. Check your connection and try again.")).toBeTruthy();
+
+    act(() => router.back());
+    expect(getPathname()).toBe('/cart');
+    act(() => router.push('/checkout'));
+    await readyToPay();
+    // The form itself was discarded on leaving.
+    expect(screen.getByLabelText('Full name').props.value).toBe('');
+    fill(VALID);
+    agree();
+    fireEvent.press(payButton());
+    expect(await screen.findByTestId('order-page')).toBeTruthy();
+    expect(getPathname()).toBe('/order/KS-10001');
+    const [first, second] = checkoutRequests().map((request) => request.headers['Idempotency-Key']);
+    expect(second).toBe(first);
   });
 
   it('sends a new Idempotency-Key once the form has changed', async () => {
