@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
 import { pickPhoto, type PickedPhoto } from '@/core/platform/photoPicker';
+import { firstUsableImage, NOT_A_PICTURE_MESSAGE } from '@/core/platform/pickedImage';
 
 import { startLocalServer } from '../../__fixtures__/localServer';
 import { bar, barButton, openDesigner, press, settle, storedLines } from '../__fixtures__/openDesigner';
@@ -80,6 +81,16 @@ describe('the design step', () => {
     const [line] = await storedLines();
     expect(line.customization?.logoUrl).toBe('https://app.kestova.com/storage/uploads/logo-9.png');
     expect(line.customization?.printingNotes).toContain('Logo: supplied, top left');
+  });
+
+  it('says a picked file that is no picture can\'t be used, and uploads nothing', async () => {
+    picked.mockImplementation(() => firstUsableImage(async () => ({ canceled: false, assets: [{ uri: 'blob:x', width: 0, height: 0, mimeType: 'text/plain' }] })).then(() => null));
+    openDesigner(CARD_URL);
+    await screen.findByText('Add a logo');
+    press('Add a logo');
+    await settle();
+    expect(alert).toHaveBeenCalledWith("Couldn't upload the logo", NOT_A_PICTURE_MESSAGE, expect.anything());
+    expect(uploads()).toHaveLength(0);
   });
 
   it('does nothing when the pick is cancelled', async () => {
