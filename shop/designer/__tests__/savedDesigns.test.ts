@@ -1,0 +1,16 @@
+import { appliedSavedDesign } from '../savedDesigns';
+
+describe('appliedSavedDesign', () => {
+  it.each([
+    ['a web address', 'https://cdn.kestova.test/logo.png', 'https://cdn.kestova.test/logo.png'],
+    ['a web address the drawing would skip', 'https://cdn.kestova.test/a"onload="x.png', null],
+    ['an address with a space', 'https://cdn.kestova.test/my logo.png', null],
+    ['a data address', 'data:image/png;base64,AAAA', null],
+    ['a file address', 'file:///logo.png', null],
+    ['no text', 7, null],
+  ])('applies the logo of %s only when it can be drawn', (_, logoUrl, expected) => {
+    const applied = appliedSavedDesign({ design: { design: { name: 'Asha' }, logoUrl } });
+    expect(applied.logoUrl).toBe(expected);
+    expect(applied.design.name).toBe('Asha');
+  });
+});
