@@ -3,7 +3,6 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NETWORK_MESSAGE } from '@/core/api/ApiError';
 import { useCart } from '@/core/cart/CartProvider';
 import { orderItems } from '@/core/cart/orderItems';
 import { useBackendCatalog, usePublicCatalog } from '@/core/queries/catalog';
@@ -62,14 +61,8 @@ export function CartScreen() {
 
   // Only a quote for the current key counts: a failed refresh does not leave old amounts up.
   const quote = quoteQuery.status === 'success' ? quoteQuery.data : undefined;
-  // Without a connection the read waits for it rather than failing; say so rather than spin.
-  // Either way the cache asks again by itself when the connection or the app comes back.
-  const waitingForConnection = quote === undefined && quoteQuery.fetchStatus === 'paused';
-  const failure = waitingForConnection
-    ? NETWORK_MESSAGE
-    : quoteQuery.isError && !couponRefusal(quoteError)
-      ? quoteError?.message
-      : undefined;
+  // The cache asks again by itself when the connection or the app comes back.
+  const failure = quoteQuery.isError && !couponRefusal(quoteError) ? quoteError?.message : undefined;
   const currency = quote?.totals.currency;
   const totals = lineTotals(quote, lines.length);
   const shortfall = freeShippingShortfall(publicCatalog.data?.settings.freeShippingOver, quote);
