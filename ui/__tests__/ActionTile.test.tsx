@@ -14,5 +14,4 @@ describe('ActionTile', () => {
     expect(onPress).not.toHaveBeenCalled();
     expect(tile.props.accessibilityState).toMatchObject(flags);
   });
-
 });
