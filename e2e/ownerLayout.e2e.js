@@ -1,6 +1,7 @@
 'use strict';
-// The header buttons of the owner's modal screens in the browser: the text and
-// icon buttons keep the screen's side spacing and stay clear of the title.
+// The owner's modal screens laid out in a phone-wide browser: header text and
+// icon buttons keep the screen's side spacing and stay clear of the title, and
+// the product editor's fields stay on the screen.
 const assert = require('node:assert/strict');
 const { keepToken, newToken } = require('./ownerSteps');
 
@@ -42,6 +43,17 @@ module.exports = {
       await boxes(page, 'Products', null, 'Add product');
       await page.getByRole('button', { name: 'Add product', exact: true }).click();
       await boxes(page, 'New Product', 'Cancel', 'Add');
+    },
+
+    'an option\'s price and stock fields fit side by side on the product editor': async ({ page, base, call }) => {
+      await keepToken(page, await newToken(call));
+      await page.goto(`${base}/profile/12/products/new`);
+      await page.getByRole('button', { name: 'Add option', exact: true }).click({ timeout: 20000 });
+      const width = page.viewportSize().width;
+      const price = await page.getByLabel('Option 1 price').boundingBox();
+      const stock = await page.getByLabel('Option 1 stock').boundingBox();
+      assert.ok(stock.x + stock.width <= width - SIDE, `the stock field ends at ${stock.x + stock.width} of ${width}`);
+      assert.ok(price.x + price.width <= stock.x, 'the price field stays left of the stock field');
     },
   },
 };
