@@ -3,7 +3,6 @@ import { Stack, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { api } from '@/core/api/api';
 import type { ShopProduct } from '@/core/queries/shopProductTypes';
 import { useShopProducts } from '@/core/queries/shopProducts';
 import { Button } from '@/ui/Button';
@@ -22,7 +21,8 @@ import { IconButton } from './IconButton';
 import { TextButton } from './TextButton';
 import { moveBy } from './moveBy';
 import { ProductLine } from './ProductLine';
-import { failureText, refreshDashboards, replaceShop, shopPath } from './shopCache';
+import { failureText, refreshDashboards, sendShopCall } from './shopCache';
+import { showsProductOrder } from './shopShows';
 import { counted, currencyOf } from './shopValues';
 
 const keyOf = (product: ShopProduct) => String(product.id);
@@ -64,8 +64,8 @@ export function ProductsScreen({ id }: { id: string }) {
     sending.current = true;
     setSaving(true);
     try {
-      const reply = await api(shopPath(id, 'products', 'reorder'), { method: 'POST', body: { ids: order.map((p) => p.id) } });
-      await replaceShop(client, id, reply);
+      const ids = order.map((p) => p.id);
+      await sendShopCall(client, id, ['products', 'reorder'], { method: 'POST', body: { ids } }, (shop) => showsProductOrder(shop, ids));
       refreshDashboards(client, id);
       haptics.success();
       setReordering(false);
