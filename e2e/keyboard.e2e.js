@@ -183,5 +183,16 @@ module.exports = {
       await box.waitFor();
       await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'alert');
     },
+
+    'Space presses a tab as Enter does, without scrolling the page': async ({ page, base }) => {
+      await page.goto(base + '/configure?product=classic-pvc-card&profile=business-profile');
+      await page.getByRole('img', { name: 'Front of your card' }).waitFor({ timeout: 20000 });
+      const back = page.getByRole('tab', { name: 'Back', exact: true });
+      await back.focus();
+      await page.keyboard.press('Space');
+      await page.getByRole('img', { name: 'Back of your card' }).waitFor();
+      assert.equal(await back.getAttribute('aria-selected'), 'true');
+      assert.equal(await page.evaluate(() => window.scrollY), 0);
+    },
   },
 };
