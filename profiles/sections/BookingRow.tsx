@@ -33,7 +33,7 @@ export function BookingRow({ booking, act }: Props) {
     <View style={[rule, styles.row]}>
       <View style={styles.line}>
         <View style={styles.text}>
-          <Pressable onPress={() => setContact((shown) => !shown)} accessibilityRole="button" accessibilityState={{ expanded: contact }}>
+          <Pressable onPress={() => setContact((shown) => !shown)} accessibilityRole="button" accessibilityState={{ expanded: contact }} aria-expanded={contact}>
             <Text style={styles.guest}>{bookingGuest(booking)}</Text>
           </Pressable>
           <Text style={styles.detail}>{bookingDetail(booking)}</Text>
