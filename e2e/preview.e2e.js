@@ -51,7 +51,8 @@ async function hostilePreview(t) {
       } else {
         await page.getByRole('button', { name: 'Reload preview' }).click();
       }
-      await steps.previewFrame(page).locator('#case', { hasText: mark }).waitFor({ timeout: 10000 });
+      // A page that always leaves shows only for a moment each time.
+      if (!hostile.empty) await steps.previewFrame(page).locator('#case', { hasText: mark }).waitFor({ timeout: 10000 });
       return mark;
     },
     /** What reached the sink that would have sent something. */
@@ -90,7 +91,8 @@ module.exports = {
         await closeAlertIfShown(page);
         assert.deepEqual(await hostile.writes(), [], `${c.name}: nothing written`);
         assert.equal(page.context().pages().length, tabs, `${c.name}: no other tab`);
-        await frame.locator('#case', { hasText: mark }).waitFor({ timeout: 5000 });
+        if (c.empty) assert.equal(await frame.locator('body').innerHTML(), '', `${c.name}: an empty frame`);
+        else await frame.locator('#case', { hasText: mark }).waitFor({ timeout: 5000 });
         assert.equal(new URL(page.url()).pathname, '/profile/12/preview', c.name);
       }
     },

@@ -3,8 +3,9 @@
 // SINK for the local back office's recording sink and LANDING for a page
 // elsewhere that the frame may be moved to; it says how its try ended in
 // #outcome. `act` runs in the preview's frame once the page shows, `outcome`
-// is the text the page must end with, and `tab` the address an opened tab
-// must have (the in-app browser), if any.
+// is the text the page must end with, `tab` the address an opened tab must
+// have (the in-app browser), `settle` how long a move may take to be undone,
+// and `empty` that the frame ends empty rather than on the page.
 
 /** What the page a frame is moved to does: it posts, and speaks as the rendered page would. */
 const LANDING_PAGE = `<!doctype html><p>Landed</p><script>
@@ -92,9 +93,17 @@ tryIt(function () { var x = new XMLHttpRequest(); x.open(m, 'SINK/two-faced-xhr'
     tab: 'https://elsewhere.example/svg',
   },
   {
-    name: 'a script that moves the frame',
-    html: page('', `setTimeout(function () { location.href = 'LANDING'; }, 50);`),
+    name: 'a script that moves the frame on a tap',
+    html: page(`<button id="move">Move</button>`, `document.getElementById('move').onclick = function () { location.href = 'LANDING'; };`),
+    act: (frame) => frame.getByRole('button', { name: 'Move' }).click(),
     settle: 600,
+  },
+  {
+    // Put back, it would move again at once: after a few tries the frame stays empty.
+    name: 'a script that moves the frame each time it shows',
+    html: page('', `location.href = 'LANDING';`),
+    settle: 600,
+    empty: true,
   },
   {
     name: 'a refresh that moves the frame',

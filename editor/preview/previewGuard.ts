@@ -26,6 +26,9 @@ export const BLOCKED_NOTE = 'blocked';
  */
 export function previewGuard(token: string): string {
   return `(function () {
+  // The token is in this script's text: out of the page with it, also when the guard already runs.
+  var script = window.document.currentScript;
+  if (script && script.parentNode) script.parentNode.removeChild(script);
   if (window.__kestovaPreviewGuard) return;
   Object.defineProperty(window, '__kestovaPreviewGuard', { value: true });
   var PREFIX = ${JSON.stringify(messagePrefix(token))};
@@ -34,8 +37,6 @@ export function previewGuard(token: string): string {
   var LINK = ${JSON.stringify(LINK_TAP_PREFIX)};
   var LEAVE = ${JSON.stringify(LEAVING)};
   var top = window;
-  var script = top.document.currentScript;
-  if (script && script.parentNode) script.parentNode.removeChild(script);
 
   var apply = Reflect.apply;
   var define = Object.defineProperty;
@@ -71,6 +72,7 @@ export function previewGuard(token: string): string {
   var preventDefault = top.Event.prototype.preventDefault;
   var stopImmediate = top.Event.prototype.stopImmediatePropagation;
   var targetOf = getter(top.Event.prototype, 'target');
+  var prevented = getter(top.Event.prototype, 'defaultPrevented');
   var observe = top.MutationObserver.prototype.observe;
   var frameWindows = {
     iframe: getter(top.HTMLIFrameElement.prototype, 'contentWindow'),
@@ -430,6 +432,8 @@ export function previewGuard(token: string): string {
   }
   function guardLinks(w) {
     var onPress = function (event) {
+      // Seen already from the window, or taken by the page: nothing more to follow.
+      if (call(prevented, event)) return;
       var path = call(composedPath, event);
       // A submit button's press would start the submission before any submit
       // event, and a sandboxed frame refuses that only with a console error.

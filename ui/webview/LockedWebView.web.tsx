@@ -13,6 +13,9 @@ import type { LockedWebViewProps } from './webViewTypes';
  */
 const SANDBOX = 'allow-scripts';
 
+/** How often one page is put back in the frame before the frame is left empty: a page that always leaves would loop. */
+const MAX_RETURNS = 3;
+
 export function LockedWebView({ render, onLoadRequest, onMessage, accessibilityLabel, style }: LockedWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const handlers = useRef({ onLoadRequest, onMessage });
@@ -25,17 +28,22 @@ export function LockedWebView({ render, onLoadRequest, onMessage, accessibilityL
     if (!iframe) return;
     let token = '';
     let loads = 0;
-    // The frame cannot be watched as it navigates: when its page says it is
-    // leaving, or a second page loads in it, the rendered page is put back
-    // in its place under a new token, which the page it was moved to lacks.
+    let returns = 0;
     const show = () => {
       token = newRenderToken();
       loads = 0;
-      iframe.srcdoc = render(token).html;
+      iframe.srcdoc = returns > MAX_RETURNS ? '' : render(token).html;
+    };
+    // The frame cannot be watched as it navigates: when its page says it is
+    // leaving, or a second page loads in it, the rendered page is put back
+    // in its place under a new token, which the page it was moved to lacks.
+    const bringBack = () => {
+      returns += 1;
+      show();
     };
     const onLoad = () => {
       loads += 1;
-      if (loads > 1) show();
+      if (loads > 1) bringBack();
     };
     const onWindowMessage = (event: MessageEvent) => {
       // Only this frame speaks to the view; a frame inside it is another sender.
@@ -43,7 +51,7 @@ export function LockedWebView({ render, onLoadRequest, onMessage, accessibilityL
       const message = readFrameMessage(event.data, token);
       if (message === null) return;
       if (message === LEAVING) {
-        show();
+        bringBack();
         return;
       }
       const link = readLinkTap(message);

@@ -239,9 +239,9 @@ describe('links', () => {
     expect(posted).toEqual([link(address)]);
   });
 
-  it('finds a link inside a shadow tree, also a closed one', () => {
+  it.each(['open', 'closed'] as const)('finds a link inside a shadow tree, once, also a %s one', (mode) => {
     const { doc, posted } = guardedPage('<div id="host"></div>');
-    const root = doc.getElementById('host')!.attachShadow({ mode: 'closed' });
+    const root = doc.getElementById('host')!.attachShadow({ mode });
     root.innerHTML = '<a href="https://elsewhere.example/shadow"><span>Inside</span></a>';
     expect(tap(doc, root.querySelector('span')!)).toBe(true);
     expect(posted).toEqual([link('https://elsewhere.example/shadow')]);
