@@ -14,7 +14,8 @@ export const BLOCKED_NOTE = 'blocked';
  * page's own origin gets the same guard before the page can reach it (a frame
  * the page adds, at the moment it is added); a frame the guard could not
  * reach (one written inline, or of a script, data or blob address) is taken
- * out before it loads, and so is a refresh that would move the page. The camera and microphone are out of the page's reach.
+ * out before it loads, and so is a refresh that would move the page. The
+ * camera and microphone are out of the page's reach.
  *
  * Each refusal posts the note to the app. Every link tap and window.open is
  * handed to the app, which decides where it goes. Each message begins with the
@@ -36,7 +37,8 @@ export function previewGuard(token: string): string {
   var NOTE = ${JSON.stringify(BLOCKED_NOTE)};
   var LINK = ${JSON.stringify(LINK_TAP_PREFIX)};
   var LEAVE = ${JSON.stringify(LEAVING)};
-  var top = window;
+  // The page's own window; the frames it adds get the same guard.
+  var home = window;
 
   var apply = Reflect.apply;
   var define = Object.defineProperty;
@@ -46,15 +48,19 @@ export function previewGuard(token: string): string {
     return found && found.get;
   }
   // The page may replace anything it can reach: the guard keeps its own copies of what it calls.
-  var RealPromise = top.Promise;
-  var RealError = top.Error;
-  var RealURL = top.URL;
+  var RealPromise = home.Promise;
+  var RealError = home.Error;
+  var RealTypeError = home.TypeError;
+  var RealURL = home.URL;
+  var urlProtocol = getter(RealURL.prototype, 'protocol');
+  var urlPath = getter(RealURL.prototype, 'pathname');
+  var toText = home.String;
   var toUpper = String.prototype.toUpperCase;
   var mapGet = WeakMap.prototype.get;
   var mapSet = WeakMap.prototype.set;
   var setHas = WeakSet.prototype.has;
   var setAdd = WeakSet.prototype.add;
-  var element = top.Element.prototype;
+  var element = home.Element.prototype;
   var getAttribute = element.getAttribute;
   var getAttributeNS = element.getAttributeNS;
   var hasAttribute = element.hasAttribute;
@@ -63,36 +69,41 @@ export function previewGuard(token: string): string {
   var removeElement = element.remove;
   var localNameOf = getter(element, 'localName');
   var shadowRootOf = getter(element, 'shadowRoot');
-  var baseOf = getter(top.Node.prototype, 'baseURI');
-  var nodeTypeOf = getter(top.Node.prototype, 'nodeType');
-  var isConnected = getter(top.Node.prototype, 'isConnected');
-  var readyStateOf = getter(top.Document.prototype, 'readyState');
-  var addListener = top.EventTarget.prototype.addEventListener;
-  var composedPath = top.Event.prototype.composedPath;
-  var preventDefault = top.Event.prototype.preventDefault;
-  var stopImmediate = top.Event.prototype.stopImmediatePropagation;
-  var targetOf = getter(top.Event.prototype, 'target');
-  var prevented = getter(top.Event.prototype, 'defaultPrevented');
-  var observe = top.MutationObserver.prototype.observe;
+  var baseOf = getter(home.Node.prototype, 'baseURI');
+  var nodeTypeOf = getter(home.Node.prototype, 'nodeType');
+  var isConnected = getter(home.Node.prototype, 'isConnected');
+  var readyStateOf = getter(home.Document.prototype, 'readyState');
+  var addListener = home.EventTarget.prototype.addEventListener;
+  var composedPath = home.Event.prototype.composedPath;
+  var preventDefault = home.Event.prototype.preventDefault;
+  var stopImmediate = home.Event.prototype.stopImmediatePropagation;
+  var targetOf = getter(home.Event.prototype, 'target');
+  var prevented = getter(home.Event.prototype, 'defaultPrevented');
+  var observe = home.MutationObserver.prototype.observe;
+  var recordType = getter(home.MutationRecord.prototype, 'type');
+  var recordTarget = getter(home.MutationRecord.prototype, 'target');
+  var recordAdded = getter(home.MutationRecord.prototype, 'addedNodes');
+  var listLength = getter(home.NodeList.prototype, 'length');
+  var listItem = home.NodeList.prototype.item;
   var frameWindows = {
-    iframe: getter(top.HTMLIFrameElement.prototype, 'contentWindow'),
-    frame: top.HTMLFrameElement ? getter(top.HTMLFrameElement.prototype, 'contentWindow') : null,
-    object: getter(top.HTMLObjectElement.prototype, 'contentWindow'),
+    iframe: getter(home.HTMLIFrameElement.prototype, 'contentWindow'),
+    frame: home.HTMLFrameElement ? getter(home.HTMLFrameElement.prototype, 'contentWindow') : null,
+    object: getter(home.HTMLObjectElement.prototype, 'contentWindow'),
   };
   // Shared by every realm, so that a request opened through one realm's
   // method and sent through another's is still judged by the method it has.
   var methods = new WeakMap();
   var guarded = new WeakSet();
   var observers = new WeakMap();
-  var bridge = top.ReactNativeWebView;
+  var bridge = home.ReactNativeWebView;
   var bridgePost = bridge && bridge.postMessage;
-  var parentWindow = top.parent;
-  var parentPost = top.postMessage;
+  var parentWindow = home.parent;
+  var parentPost = home.postMessage;
 
   function post(message) {
     try {
       if (bridgePost) apply(bridgePost, bridge, [PREFIX + message]);
-      else if (parentWindow !== top) apply(parentPost, parentWindow, [PREFIX + message, '*']);
+      else if (parentWindow !== home) apply(parentPost, parentWindow, [PREFIX + message, '*']);
     } catch (e) {}
   }
   function refused() {
@@ -119,10 +130,13 @@ export function previewGuard(token: string): string {
       return false;
     }
   }
-  function call(fn, self) {
-    var rest = [];
-    for (var i = 2; i < arguments.length; i += 1) rest.push(arguments[i]);
-    return apply(fn, self, rest);
+  // Calls the guard's own copy of a method; platform methods ignore the arguments they do not take.
+  function call(fn, self, a, b, c) {
+    return apply(fn, self, [a, b, c]);
+  }
+  function each(list, visit) {
+    var count = call(listLength, list);
+    for (var i = 0; i < count; i += 1) visit(call(listItem, list, i));
   }
   function nameOf(node) {
     try {
@@ -142,7 +156,7 @@ export function previewGuard(token: string): string {
     guardSenders(w);
     guardForms(w);
     guardFrames(w, guardLinks(w));
-    if (w === top && !bridge) {
+    if (w === home && !bridge) {
       // The browser build cannot watch the frame's own navigations: it brings the page back when told.
       call(addListener, w, 'beforeunload', function () { post(LEAVE); }, true);
     }
@@ -163,7 +177,7 @@ export function previewGuard(token: string): string {
         }
         if (!safe(call(requestMethod, request))) {
           post(NOTE);
-          return RealPromise.reject(new TypeError(REFUSAL));
+          return RealPromise.reject(new RealTypeError(REFUSAL));
         }
         return call(fetchReal, w, request);
       };
@@ -173,11 +187,11 @@ export function previewGuard(token: string): string {
     var openReal = xhr.open;
     var sendReal = xhr.send;
     var abortReal = xhr.abort;
-    xhr.open = function open(method) {
-      var text = String(method);
-      var rest = [text];
-      for (var i = 1; i < arguments.length; i += 1) rest.push(arguments[i]);
-      var result = apply(openReal, this, rest);
+    xhr.open = function open(method, url, async, user, password) {
+      var text = toText(method);
+      // Two arguments open a request that runs in the background; more say how it runs.
+      var count = arguments.length;
+      var result = apply(openReal, this, count < 2 ? [text] : count === 2 ? [text, url] : [text, url, async, user, password]);
       call(mapSet, methods, this, text);
       return result;
     };
@@ -236,13 +250,14 @@ export function previewGuard(token: string): string {
   // A frame may show a web page or nothing; any other content would run where the guard cannot reach.
   var FRAMES = 'iframe, frame, object, embed';
   var WATCHED = { childList: true, subtree: true, attributes: true, attributeFilter: ['src', 'srcdoc', 'data'] };
-  var SHOWN = /^(?:https?:|about:blank(?:[?#]|$))/i;
   function refusedFrame(el) {
     if (call(hasAttribute, el, 'srcdoc')) return true;
     var address = call(getAttribute, el, nameOf(el) === 'object' ? 'data' : 'src');
-    if (address === null || /^\\s*$/.test(address)) return false;
+    if (address === null || address === '') return false;
     try {
-      return !SHOWN.test(absolute(top, address.replace(/^[\\s\\u0000-\\u001f]+/, '')));
+      var url = new RealURL(address, call(baseOf, home.document));
+      var scheme = call(urlProtocol, url);
+      return !(scheme === 'http:' || scheme === 'https:' || (scheme === 'about:' && call(urlPath, url) === 'blank'));
     } catch (e) {
       return true;
     }
@@ -277,15 +292,15 @@ export function previewGuard(token: string): string {
     if (observer && root) call(observe, observer, root, WATCHED);
   }
   var REFRESH = 'meta[http-equiv="refresh" i]';
+  var INSIDE = FRAMES + ', ' + REFRESH;
   function checkAdded(w, node, refuseRefresh) {
     if (!nameOf(node)) return;
-    if (call(matches, node, REFRESH)) refuseRefresh(node);
-    if (call(matches, node, FRAMES)) check(node);
-    var inner = call(queryAll, node, FRAMES + ', ' + REFRESH);
-    for (var n = 0; n < inner.length; n += 1) {
-      if (call(matches, inner[n], REFRESH)) refuseRefresh(inner[n]);
-      else check(inner[n]);
-    }
+    var one = function (el) {
+      if (call(matches, el, REFRESH)) refuseRefresh(el);
+      else if (call(matches, el, FRAMES)) check(el);
+    };
+    one(node);
+    each(call(queryAll, node, INSIDE), one);
     watchRoot(w, call(shadowRootOf, node));
   }
 
@@ -353,11 +368,12 @@ export function previewGuard(token: string): string {
     var observer = new w.MutationObserver(function (records) {
       for (var r = 0; r < records.length; r += 1) {
         var record = records[r];
-        if (record.type === 'attributes') {
-          if (call(matches, record.target, FRAMES)) check(record.target);
-          continue;
+        if (call(recordType, record) === 'attributes') {
+          var target = call(recordTarget, record);
+          if (call(matches, target, FRAMES)) check(target);
+        } else {
+          each(call(recordAdded, record), function (node) { checkAdded(w, node, refuseRefresh); });
         }
-        for (var a = 0; a < record.addedNodes.length; a += 1) checkAdded(w, record.addedNodes[a], refuseRefresh);
       }
       sweep(w);
     });
@@ -465,7 +481,7 @@ export function previewGuard(token: string): string {
     return onPress;
   }
 
-  guard(top);
+  guard(home);
 })();
 true;`;
 }

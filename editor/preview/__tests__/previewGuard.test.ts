@@ -215,6 +215,17 @@ describe('frames of the page', () => {
     expect(posted).toEqual(left ? [] : [NOTE]);
   });
 
+  it('still takes out a frame written inline when the page has changed what the guard would read', async () => {
+    const { w, doc, posted } = guardedPage();
+    w.Element.prototype.hasAttribute = () => false;
+    w.Element.prototype.getAttribute = () => null;
+    Object.defineProperty(w.MutationRecord.prototype, 'addedNodes', { get: () => [] });
+    (w.Array as ArrayConstructor).prototype.push = () => 0;
+    doc.body.innerHTML = '<div><iframe srcdoc="<script>fetch(1)</script>"></iframe></div>';
+    await Promise.resolve();
+    expect([doc.querySelectorAll('iframe').length, posted]).toEqual([0, [NOTE]]);
+  });
+
   it('takes out a refresh that would move the page', async () => {
     const { doc } = guardedPage('<meta http-equiv="Refresh" content="0;url=https://elsewhere.example/">');
     await Promise.resolve();
