@@ -2,22 +2,29 @@
 // The preview of a profile's page in the browser build: the page shows in its
 // sandboxed frame, reads what it may, loads its embedded map, and can neither
 // send anything (a form post, a beacon, a scripted post) nor leave (only web
-// links open, in a new tab; another scheme goes nowhere).
+// links open, in a new tab; another scheme goes nowhere). Hostile pages
+// (previewHostile.js) try one way out each against the back office's sink,
+// in the frame and as the phone's web view loads them.
 const assert = require('node:assert/strict');
 const steps = require('./previewSteps');
 const { BROWSER_CASES, PHONE_CASES, LANDING_PAGE, FLOOD } = require('./previewHostile');
 
 const BASE = 'https://kestova.com/p/ashas-kitchen';
 
-/** Opens the preview of profile 12 signed in as the demo customer, the token put where the browser build keeps it. */
-async function openPreview({ page, base, call }) {
+/** Goes to the preview of profile 12 signed in as the demo customer, the token put where the browser build keeps it. */
+async function goToPreview({ page, base, call }) {
   const { body } = await call('/__test/token', { method: 'POST', body: { device_name: 'Preview test' } });
   // Init scripts run in every frame; the preview's sandboxed frame may not touch storage at all.
   await page.addInitScript((token) => {
     if (window.top === window) sessionStorage.setItem('kestova.secure:kestova.token', token);
   }, body.token);
   await page.goto(`${base}/profile/12/preview`);
-  await steps.waitForPreviewPage(page);
+}
+
+/** Opens the preview of the sample page and waits until it shows. */
+async function openPreview(t) {
+  await goToPreview(t);
+  await steps.waitForPreviewPage(t.page);
 }
 
 /**
@@ -42,15 +49,8 @@ async function hostilePreview(t) {
       shown += 1;
       const mark = `case-${shown}`;
       current = `${fill(hostile.html)}<p id="case">${mark}</p>`;
-      if (shown === 1) {
-        const { body } = await t.call('/__test/token', { method: 'POST', body: { device_name: 'Preview test' } });
-        await page.addInitScript((token) => {
-          if (window.top === window) sessionStorage.setItem('kestova.secure:kestova.token', token);
-        }, body.token);
-        await page.goto(`${t.base}/profile/12/preview`);
-      } else {
-        await page.getByRole('button', { name: 'Reload preview' }).click();
-      }
+      if (shown === 1) await goToPreview(t);
+      else await page.getByRole('button', { name: 'Reload preview' }).click();
       // A page that always leaves shows only for a moment each time.
       if (!hostile.empty) await steps.previewFrame(page).locator('#case', { hasText: mark }).waitFor({ timeout: 10000 });
       return mark;
@@ -102,7 +102,7 @@ module.exports = {
       const hostile = await hostilePreview(t);
       await hostile.show({ html: FLOOD });
       await steps.dismissPreviewAlert(page);
-      // Ten tries fall within the quiet second after OK; none brings the alert back.
+      // The tries, every 100 ms, within the quiet second after OK bring no alert back.
       await page.waitForTimeout(500);
       assert.equal(await page.getByRole('alertdialog').count(), 0);
       await page.getByRole('button', { name: 'Done' }).click();
