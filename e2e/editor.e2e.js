@@ -129,8 +129,9 @@ module.exports = {
       await frame.getByText('Only in the preview', { exact: true }).waitFor();
       await preview.submitPreviewForm(page);
       await preview.dismissPreviewAlert(page);
+      // Right after the alert, a refusal is refused without another alert.
       await preview.sendPreviewBeacon(page);
-      await preview.dismissPreviewAlert(page);
+      await frame.getByText('Preview: nothing is sent').waitFor();
       await preview.tapPreviewLink(page, 'Open in the Kestova app');
       await page.waitForTimeout(300);
       assert.equal(page.context().pages().length, 1, 'no tab for the other scheme');
