@@ -180,6 +180,16 @@ show();
     outcome: [REFUSED, REFUSED, REFUSED, REFUSED].join(' | ') + ' | camera: undefined, undefined',
   },
   {
+    name: "a web page's frame, added through another frame's method and used at once",
+    html: page('', `tryIt(function () {
+  document.body.appendChild(document.createElement('iframe'));
+  var web = document.createElement('iframe'); web.src = 'https://elsewhere.example/embed';
+  frames[0].Node.prototype.appendChild.call(document.body, web);
+  return frames[1].fetch('SINK/web-frame', { method: 'POST', body: 'x' });
+});`),
+    outcome: REFUSED,
+  },
+  {
     name: "a link's ping",
     html: page(`<a href="https://elsewhere.example/ping" ping="SINK/phone-ping">Go</a>`),
     act: (frame) => frame.getByRole('link', { name: 'Go' }).click(),

@@ -240,7 +240,7 @@ export function previewGuard(token: string): string {
         replace(docProto, writers[i], function () {
           if (call(readyStateOf, this) !== 'loading') refuse();
           var result = apply(real, this, arguments);
-          sweep(w);
+          sweep(home);
           return result;
         });
       })(docProto[writers[i]]);
@@ -307,7 +307,7 @@ export function previewGuard(token: string): string {
   // Every way to a frame's window guards it first.
   function guardFrames(w, onPress) {
     var kinds = ['HTMLIFrameElement', 'HTMLFrameElement', 'HTMLObjectElement', 'HTMLEmbedElement'];
-    var after = function () { sweep(w); };
+    var after = function () { sweep(home); };
     for (var k = 0; k < kinds.length; k += 1) {
       var proto = w[kinds[k]] && w[kinds[k]].prototype;
       if (!proto) continue;
@@ -315,7 +315,8 @@ export function previewGuard(token: string): string {
       wrapGetter(proto, 'contentDocument', function (doc) { if (doc && reachable(doc.defaultView)) guard(doc.defaultView); });
       wrapMethod(proto, 'getSVGDocument', after);
     }
-    // After anything that may put a frame into a document, before the page's next statement.
+    // After anything that may put a frame into a document, before the page's
+    // next statement, every frame of the page's, whichever realm's method did it.
     var inserts = [
       [w.Node, ['appendChild', 'insertBefore', 'replaceChild']],
       [w.Element, ['append', 'prepend', 'after', 'before', 'replaceWith', 'replaceChildren', 'insertAdjacentElement', 'insertAdjacentHTML', 'setHTMLUnsafe', 'moveBefore']],
@@ -375,7 +376,7 @@ export function previewGuard(token: string): string {
           each(call(recordAdded, record), function (node) { checkAdded(w, node, refuseRefresh); });
         }
       }
-      sweep(w);
+      sweep(home);
     });
     call(mapSet, observers, w, observer);
     call(observe, observer, w.document, WATCHED);
