@@ -9,8 +9,8 @@ export const BLOCKED_NOTE = 'blocked';
 /*
  * The first script of the preview page, run before any of the page's own.
  * It lets the page read (GET and HEAD requests go through) but refuses every
- * way of sending: scripted requests that write, beacons, sockets, peer
- * connections, workers, forms and the pings of links. Every window of the
+ * way of sending: scripted requests that write, beacons and deferred
+ * fetches, sockets, peer connections, workers, forms and the pings of links. Every window of the
  * page's own origin gets the same guard before the page can reach it (a frame
  * the page adds, at the moment it is added); a frame the guard could not
  * reach (one written inline, or of a script, data or blob address) is taken
@@ -218,7 +218,7 @@ export function previewGuard(token: string): string {
     replace(mediaProto, 'getDisplayMedia', refuseLater);
     var workers = w.ServiceWorkerContainer && w.ServiceWorkerContainer.prototype;
     replace(workers, 'register', refuseLater);
-    var senders = ['WebSocket', 'WebTransport', 'RTCPeerConnection', 'webkitRTCPeerConnection', 'Worker', 'SharedWorker'];
+    var senders = ['WebSocket', 'WebSocketStream', 'WebTransport', 'RTCPeerConnection', 'webkitRTCPeerConnection', 'Worker', 'SharedWorker', 'fetchLater'];
     for (var s = 0; s < senders.length; s += 1) replace(w, senders[s], refuse);
   }
 

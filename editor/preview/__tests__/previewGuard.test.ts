@@ -62,6 +62,7 @@ function installSenders(w: PageWindow, sent: string[]) {
       sent.push(Request.sent(input instanceof Request ? input : new Request(input)));
       return 'response';
     },
+    fetchLater: (url: string) => sent.push(`later ${url}`),
     WebSocket: Sender,
     RTCPeerConnection: Sender,
     Worker: Sender,
@@ -148,6 +149,7 @@ describe('the preview guard', () => {
     ],
     ['an XML request whose method says GET only when first read', (w) => { const r = new w.XMLHttpRequest(); r.open(twoFaced() as unknown as string, '/orders'); r.send(); }, 'xhr GET'],
     ['a beacon', (w) => w.navigator.sendBeacon('/notify'), null],
+    ['a deferred fetch', (w) => (w.fetchLater as (url: string) => unknown)('/notify'), null],
     ['a web socket', (w) => new w.WebSocket('wss://kestova.com/live'), null],
     ['a peer connection', (w) => new (w.RTCPeerConnection as typeof RTCPeerConnection)(), null],
     ['a worker', (w) => new w.Worker('/worker.js'), null],
