@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
 import { api } from '@/core/api/api';
+import { useIdempotencyKeeper } from '@/core/api/useIdempotencyKeeper';
 import { supportKey } from '@/core/queries/support';
 import { haptics } from '@/ui/haptics';
 
@@ -23,6 +24,8 @@ export function useSendRequest(onSent: (reference: string | null) => void): Send
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<unknown>(null);
   const running = useRef(false);
+  // Sent once however often its reply is lost and Send pressed again with the same request.
+  const keys = useIdempotencyKeeper();
 
   const send = useCallback(
     async (form: NewRequestForm) => {
@@ -31,7 +34,9 @@ export function useSendRequest(onSent: (reference: string | null) => void): Send
       setError(null);
       setBusy(true);
       try {
-        const reply = await api('/support', { method: 'POST', body: newRequestBody(form) });
+        const body = newRequestBody(form);
+        const reply = await api('/support', { method: 'POST', body, idempotencyKey: keys.keyFor(body) });
+        keys.done();
         haptics.success();
         void queryClient.invalidateQueries({ queryKey: supportKey() });
         onSent(createdReference(reply));
@@ -41,7 +46,7 @@ export function useSendRequest(onSent: (reference: string | null) => void): Send
         running.current = false;
       }
     },
-    [queryClient, onSent],
+    [queryClient, onSent, keys],
   );
 
   return { busy, error, send };

@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
 import { api } from '@/core/api/api';
+import { useIdempotencyKeeper } from '@/core/api/useIdempotencyKeeper';
 import { pathSegment } from '@/core/queries/pathSegment';
 import { supportKey, ticketKey } from '@/core/queries/support';
 import { readSupportThread } from '@/core/queries/supportTypes';
@@ -33,6 +34,8 @@ export function useTicketPosts(reference: string, loadedReference: unknown): Tic
   const [error, setError] = useState<unknown>(null);
   // State arrives a render late; a second tap in the same frame must still see the first post.
   const busy = useRef(false);
+  // A reply is sent once however often its answer is lost and it is sent again.
+  const replyKey = useIdempotencyKeeper();
 
   const post = useCallback(
     async (kind: PostKind, body: object): Promise<boolean> => {
@@ -41,7 +44,9 @@ export function useTicketPosts(reference: string, loadedReference: unknown): Tic
       busy.current = true;
       setRunning(kind);
       try {
-        const answer = await api(`/support/${segment}/${kind === 'reply' ? 'messages' : 'close'}`, { method: 'POST', body });
+        const idempotencyKey = kind === 'reply' ? replyKey.keyFor([segment, body]) : undefined;
+        const answer = await api(`/support/${segment}/${kind === 'reply' ? 'messages' : 'close'}`, { method: 'POST', body, idempotencyKey });
+        if (kind === 'reply') replyKey.done();
         let thread = null;
         try {
           thread = readSupportThread(answer);
@@ -64,7 +69,7 @@ export function useTicketPosts(reference: string, loadedReference: unknown): Tic
         setRunning(null);
       }
     },
-    [queryClient, reference, loadedReference],
+    [queryClient, reference, loadedReference, replyKey],
   );
 
   const reply = useCallback(

@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
 import { api } from '@/core/api/api';
+import { useIdempotencyKeeper } from '@/core/api/useIdempotencyKeeper';
 import type { ShopProducts } from '@/core/queries/shopProductTypes';
 import { shopProductsKey } from '@/core/queries/shopProducts';
 import { showAlert } from '@/ui/dialog';
@@ -25,6 +26,7 @@ export function useCategoryCalls(profileId: string): { call: CategoryCall; busy:
   const client = useQueryClient();
   const queue = useRef<Promise<unknown>>(Promise.resolve());
   const [waiting, setWaiting] = useState(0);
+  const createKey = useIdempotencyKeeper();
 
   const call = useCallback<CategoryCall>(
     (segments, method, body) => {
@@ -32,7 +34,12 @@ export function useCategoryCalls(profileId: string): { call: CategoryCall; busy:
       const run = queue.current.then(async () => {
         try {
           const shop = client.getQueryData<ShopProducts>(shopProductsKey(profileId));
-          const reply = await api(shopPath(profileId, ...segments), { method, body: body?.(shop) });
+          const sent = body?.(shop);
+          // A POST to the list itself creates a category: it is sent once however often its reply is lost.
+          const creates = method === 'POST' && segments.length === 1;
+          const idempotencyKey = creates ? createKey.keyFor(sent) : undefined;
+          const reply = await api(shopPath(profileId, ...segments), { method, body: sent, idempotencyKey });
+          if (creates) createKey.done();
           await replaceShop(client, profileId, reply);
           haptics.selection();
           return true;
@@ -46,7 +53,7 @@ export function useCategoryCalls(profileId: string): { call: CategoryCall; busy:
       queue.current = run;
       return run;
     },
-    [client, profileId],
+    [client, profileId, createKey],
   );
 
   return { call, busy: waiting > 0 };

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 
 import { api } from '@/core/api/api';
 import { ApiError } from '@/core/api/ApiError';
+import { useIdempotencyKeeper } from '@/core/api/useIdempotencyKeeper';
 import type { ShopFeatures } from '@/core/queries/shopProductTypes';
 import { showAlert } from '@/ui/dialog';
 import { haptics } from '@/ui/haptics';
@@ -34,6 +35,8 @@ export function useProductActions({ profileId, productId, form, features, close 
   const [deleting, setDeleting] = useState(false);
   // State changes land with the next draw; these guard presses that come before it.
   const running = useRef({ save: false, delete: false });
+  // A new product is sent once however often its reply is lost and Save pressed again.
+  const createKey = useIdempotencyKeeper();
 
   const save = async () => {
     const values = form.values;
@@ -51,7 +54,9 @@ export function useProductActions({ profileId, productId, form, features, close 
     try {
       const body = productBody(values, features);
       const path = productId === null ? shopPath(profileId, 'products') : shopPath(profileId, 'products', productId);
-      await api(path, { method: productId === null ? 'POST' : 'PUT', body });
+      const creating = productId === null;
+      await api(path, { method: creating ? 'POST' : 'PUT', body, idempotencyKey: creating ? createKey.keyFor(body) : undefined });
+      if (creating) createKey.done();
       haptics.success();
       await refreshAfterProductChange(client, profileId);
       form.markSaved();

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { api } from '@/core/api/api';
+import { useIdempotencyKeeper } from '@/core/api/useIdempotencyKeeper';
 import { config } from '@/core/api/config';
 import type { SavedDesign } from '@/core/queries/designTypes';
 import { designsKey, useSavedDesigns } from '@/core/queries/designs';
@@ -32,13 +33,17 @@ export function SavedDesigns({ current, onApply }: Props) {
   const [naming, setNaming] = useState(false);
   const [name, setName] = useState('');
   const [saving, setSaving] = useState(false);
+  // A design is saved once however often its reply is lost and Save pressed again.
+  const keys = useIdempotencyKeeper();
   // Loading and failed lists show as empty, with the hint.
   const designs: SavedDesign[] = saved.data?.designs ?? [];
 
   const save = async () => {
     setSaving(true);
     try {
-      await api('/designs', { method: 'POST', body: savedDesignBody({ ...current, name }) });
+      const body = savedDesignBody({ ...current, name });
+      await api('/designs', { method: 'POST', body, idempotencyKey: keys.keyFor(body) });
+      keys.done();
       void queryClient.invalidateQueries({ queryKey: designsKey() });
       setNaming(false);
       setName('');

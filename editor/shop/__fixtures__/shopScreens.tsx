@@ -100,6 +100,14 @@ export function shopServer() {
     answer(route: string, reply: Reply) {
       overrides.push({ route, run: async () => reply });
     },
+    /** The server's fault switch: the next request under the API path `path` fails as `kind` ("lost", "500", …). */
+    async fault(path: string, kind: string) {
+      await server.nodeFetch(`${server.origin()}/__test/fault`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path: `/api/mobile/v1${path}`, kind }),
+      });
+    },
     /** Calls the server directly, signed in as the demo owner. */
     async read(path: string): Promise<unknown> {
       const res = await server.nodeFetch(`${server.origin()}/api/mobile/v1${path}`, { headers: { Authorization: 'Bearer demo-token' } });

@@ -110,6 +110,21 @@ describe('ProductEditorScreen, a new product', () => {
     expect(screen.queryByText(/needs a name/)).toBeNull();
   });
 
+  it('adds one product when its reply was lost and Add is pressed again', async () => {
+    await renderShopScreens('/profile/14/products/new');
+    await screen.findByLabelText('Name');
+    type('Name', 'Tray');
+    type('Price (₹)', '10');
+    await server.fault('/profiles/14/products', 'lost');
+    await press('Add');
+    expect(server.alert("Couldn't save")).toBeTruthy();
+    expect(value('Name')).toBe('Tray');
+    await press('Add');
+    await waitFor(() => expect(screen.queryByLabelText('Name')).toBeNull());
+    const { products } = (await server.read('/profiles/14/products')) as { products: { name: string }[] };
+    expect(products.filter((p) => p.name === 'Tray')).toHaveLength(1);
+  });
+
   it('puts the server’s field messages under their fields and keeps the values', async () => {
     await renderShopScreens('/profile/14/products/new');
     await screen.findByLabelText('Name');
