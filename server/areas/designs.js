@@ -8,6 +8,7 @@ const { fail, invalid, raw, reply } = require('../http');
 const { store, seed } = require('../store');
 const { API } = require('../app');
 const { idempotent } = require('../idempotent');
+const { looksLikeImage } = require('../imageBytes');
 
 const NAME_MAX = 80;
 /** The largest logo file taken: 4 MB. */
@@ -86,7 +87,7 @@ function upload({ req, raw: body }) {
   if (!file || file.data.length === 0) throw invalid({ file: ['Choose a picture to upload.'] });
   if (file.data.length > UPLOAD_MAX_BYTES) throw invalid({ file: ['The logo must be 4 MB or smaller.'] });
   const extension = IMAGE_TYPES[file.type];
-  if (!extension) throw invalid({ file: ['Upload a PNG, JPG or WebP picture.'] });
+  if (!extension || !looksLikeImage(file.data)) throw invalid({ file: ['Upload a PNG, JPG or WebP picture.'] });
   const name = `logo-${store.nextUploadId++}.${extension}`;
   store.uploads.push({ file: name, type: file.type, data: file.data });
   return reply(201, { url: `http://127.0.0.1:${req.socket.localPort}/storage/uploads/${name}` });

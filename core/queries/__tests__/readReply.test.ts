@@ -49,7 +49,7 @@ describe('reply readers', () => {
   });
 
   it.each<[string, (reply: unknown) => unknown, unknown, unknown]>([
-    ['an account without devices', readAccountInfo, { customer: null }, { customer: {}, devices: [] }],
+    ['an account without devices', readAccountInfo, { customer: null }, { customer: { name: '', email: '', phone: '' }, devices: [] }],
     ['a catalogue without shipping', readBackendCatalog, { products: 'x' }, { shipping: {}, products: [] }],
     [
       'a quote with an odd coupon',
@@ -70,7 +70,12 @@ describe('reply readers', () => {
       'profiles with odd counts',
       readProfileList,
       { profiles: [{ id: 1, needs_you: '2' }, { id: 2, needs_you: 3, scans_7d: 9 }] },
-      { profiles: [{ id: 1, needs_you: 0, scans_7d: 0 }, { id: 2, needs_you: 3, scans_7d: 9 }] },
+      {
+        profiles: [
+          { id: 1, name: '', type_name: '', needs_you: 0, scans_7d: 0 },
+          { id: 2, name: '', type_name: '', needs_you: 3, scans_7d: 9 },
+        ],
+      },
     ],
     [
       'a Today payload without parts',
@@ -93,6 +98,20 @@ describe('reply readers', () => {
     ['designs without content', readSavedDesignList, { designs: [{ id: 1 }] }, { designs: [{ id: 1, design: {} }] }],
   ])('reads %s with its lists and records in place', (_label, read, reply, expected) => {
     expect(read(reply)).toEqual(expected);
+  });
+
+  it.each<[string, (reply: unknown) => unknown, unknown, unknown]>([
+    ['an account', readAccountInfo, { customer: { name: 42, email: 7, phone: {} } }, { customer: { name: '', email: '', phone: '' } }],
+    ['a profile list', readProfileList, { profiles: [{ name: { en: 'A' }, type_name: null }] }, { profiles: [{ name: '', type_name: '' }] }],
+    [
+      'a Today payload',
+      readTodayPayload,
+      { items: [{ profile: { id: 1, name: 5 } }], profiles: { setup: [{ name: null }] } },
+      { items: [{ profile: { id: 1, name: '' } }], profiles: { setup: [{ name: '' }] } },
+    ],
+    ['a dashboard', readProfileDashboard, { profile: { name: ['A'], type_name: 3 } }, { profile: { name: '', type_name: '' } }],
+  ])('reads the names of %s that are not text as empty text', (_label, read, reply, expected) => {
+    expect(read(reply)).toMatchObject(expected as object);
   });
 
   it.each([
