@@ -1,14 +1,14 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
-import { api } from '@/core/api/api';
-import { useIdempotencyKeeper } from '@/core/api/useIdempotencyKeeper';
 import type { ShopProducts } from '@/core/queries/shopProductTypes';
 import { shopProductsKey } from '@/core/queries/shopProducts';
+import { useIdempotencyKeeper } from '@/core/api/useIdempotencyKeeper';
 import { showAlert } from '@/ui/dialog';
 import { haptics } from '@/ui/haptics';
 
-import { failureText, replaceShop, shopPath } from './shopCache';
+import { failureText, sendShopCall } from './shopCache';
+import { showsCategoryCall } from './shopShows';
 
 /** Builds a call's body from the shop as cached when the call's turn comes. */
 export type BodyOf = (shop: ShopProducts | undefined) => unknown;
@@ -20,7 +20,8 @@ export type CategoryCall = (segments: string[], method: string, body?: BodyOf) =
  * one at a time, in the order they were made, and each reply (the whole shop)
  * replaces the cached one, so a slow early reply never lands over a newer
  * one. A body is built when its call is sent, from the shop as the calls
- * before it left it. `busy` is on while any call waits or runs.
+ * before it left it. A reply that doesn't show the change is checked by
+ * reading the shop again. `busy` is on while any call waits or runs.
  */
 export function useCategoryCalls(profileId: string): { call: CategoryCall; busy: boolean } {
   const client = useQueryClient();
@@ -38,9 +39,10 @@ export function useCategoryCalls(profileId: string): { call: CategoryCall; busy:
           // A POST to the list itself creates a category: it is sent once however often its reply is lost.
           const creates = method === 'POST' && segments.length === 1;
           const idempotencyKey = creates ? createKey.keyFor(sent) : undefined;
-          const reply = await api(shopPath(profileId, ...segments), { method, body: sent, idempotencyKey });
+          await sendShopCall(client, profileId, segments, { method, body: sent, idempotencyKey }, (fresh) =>
+            showsCategoryCall(fresh, segments, method, sent),
+          );
           if (creates) createKey.done();
-          await replaceShop(client, profileId, reply);
           haptics.selection();
           return true;
         } catch (error) {

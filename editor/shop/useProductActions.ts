@@ -4,13 +4,16 @@ import { useRef, useState } from 'react';
 import { api } from '@/core/api/api';
 import { ApiError } from '@/core/api/ApiError';
 import { useIdempotencyKeeper } from '@/core/api/useIdempotencyKeeper';
-import type { ShopFeatures } from '@/core/queries/shopProductTypes';
+import { confirmedWrite } from '@/core/api/confirmedWrite';
+import type { ShopFeatures, ShopProducts } from '@/core/queries/shopProductTypes';
+import { shopProductsKey } from '@/core/queries/shopProducts';
 import { showAlert } from '@/ui/dialog';
 import { haptics } from '@/ui/haptics';
 
 import { productBody } from './productDraft';
 import { serverErrors } from './productErrors';
-import { failureText, refreshAfterProductChange, shopPath } from './shopCache';
+import { failureText, readShopAgain, refreshAfterProductChange, shopPath } from './shopCache';
+import { readsAsSavedProduct, showsSavedProduct } from './shopShows';
 import type { ProductForm } from './useProductForm';
 import { validate } from './validateProduct';
 
@@ -54,8 +57,16 @@ export function useProductActions({ profileId, productId, form, features, close 
     try {
       const body = productBody(values, features);
       const path = productId === null ? shopPath(profileId, 'products') : shopPath(profileId, 'products', productId);
+      const idsBefore = (client.getQueryData<ShopProducts>(shopProductsKey(profileId))?.products ?? []).map((p) => p.id);
       const creating = productId === null;
-      await api(path, { method: creating ? 'POST' : 'PUT', body, idempotencyKey: creating ? createKey.keyFor(body) : undefined });
+      const idempotencyKey = creating ? createKey.keyFor(body) : undefined;
+      await confirmedWrite(() => api(path, { method: creating ? 'POST' : 'PUT', body, idempotencyKey }), {
+        read: (reply) => (readsAsSavedProduct(reply, productId) ? true : null),
+        recheck: async () => {
+          const shop = await readShopAgain(client, profileId);
+          return shop && showsSavedProduct(shop, body, productId, idsBefore) ? true : null;
+        },
+      });
       if (creating) createKey.done();
       haptics.success();
       await refreshAfterProductChange(client, profileId);

@@ -6,15 +6,26 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { api } from '@/core/api/api';
 import { useIdempotencyKeeper } from '@/core/api/useIdempotencyKeeper';
 import { config } from '@/core/api/config';
-import type { SavedDesign } from '@/core/queries/designTypes';
-import { designsKey, useSavedDesigns } from '@/core/queries/designs';
+import { confirmedWrite } from '@/core/api/confirmedWrite';
+import type { SavedDesign, SavedDesignList } from '@/core/queries/designTypes';
+import { designsKey, readDesigns, useSavedDesigns } from '@/core/queries/designs';
 import { Button } from '@/ui/Button';
 import { Chip } from '@/ui/Chip';
 import { showAlert } from '@/ui/dialog';
 import { haptics } from '@/ui/haptics';
 import { colors, radius, space, type, useTones } from '@/ui/theme';
 
-import { appliedSavedDesign, SAVED_NAME_MAX, saveErrorMessage, savedDesignBody, type AppliedDesign, type DesignToSave } from './savedDesigns';
+import {
+  appliedSavedDesign,
+  readsAsSavedDesign,
+  SAVED_NAME_MAX,
+  saveErrorMessage,
+  savedDesignBody,
+  showsSavedDesign,
+  UNCONFIRMED_DESIGN,
+  type AppliedDesign,
+  type DesignToSave,
+} from './savedDesigns';
 
 type Props = {
   /** What "Save this" stores, but for its name. */
@@ -42,7 +53,16 @@ export function SavedDesigns({ current, onApply }: Props) {
     setSaving(true);
     try {
       const body = savedDesignBody({ ...current, name });
-      await api('/designs', { method: 'POST', body, idempotencyKey: keys.keyFor(body) });
+      const idsBefore = (queryClient.getQueryData<SavedDesignList>(designsKey())?.designs ?? []).map((d) => d.id);
+      const idempotencyKey = keys.keyFor(body);
+      await confirmedWrite(() => api('/designs', { method: 'POST', body, idempotencyKey }), {
+        read: (reply) => (readsAsSavedDesign(reply) ? true : null),
+        recheck: async () => {
+          const fresh = await queryClient.fetchQuery({ queryKey: designsKey(), queryFn: readDesigns, staleTime: 0 });
+          return showsSavedDesign(fresh.designs, idsBefore, body) ? true : null;
+        },
+        message: UNCONFIRMED_DESIGN,
+      });
       keys.done();
       void queryClient.invalidateQueries({ queryKey: designsKey() });
       setNaming(false);

@@ -21,7 +21,8 @@ export type Ticket = {
   messages?: Message[];
 };
 export type Sent = { method: string; path: string; body: unknown; signedIn: boolean; idempotencyKey?: string };
-type Reply = { status: number; body?: unknown };
+/** `text` is sent as it is, in place of the JSON of `body`. */
+type Reply = { status: number; body?: unknown; text?: string };
 
 export const TOKEN = 'test-token';
 
@@ -56,6 +57,17 @@ export class FakeSupport {
   /** The next request whose "METHOD path" starts with `match` gets this reply. */
   next(match: string, reply: Reply): void {
     this.overrides.push({ match, reply });
+  }
+
+  /** The next matching request is handled as usual, and its reply arrives as a 200 with `text`. */
+  garble(match: string, text: string): void {
+    this.overrides.push({
+      match,
+      reply: async () => {
+        this.answer(this.sent[this.sent.length - 1]);
+        return { status: 200, text };
+      },
+    });
   }
 
   /** Keeps the next matching request waiting until the returned function is called. */
@@ -103,7 +115,7 @@ export class FakeSupport {
         const [override] = this.overrides.splice(i, 1);
         reply = typeof override.reply === 'function' ? await override.reply() : override.reply;
       } else reply = this.answer(request);
-      const text = reply.body === undefined ? '' : JSON.stringify(reply.body);
+      const text = reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
       return { status: reply.status, text: async () => text };
     }) as unknown as typeof fetch;
   }
@@ -119,7 +131,8 @@ export class FakeSupport {
       return { status: 200, body: { tickets: this.tickets.map(({ messages: _, ...rest }) => rest) } };
     }
     if (request.path === '/support' && request.method === 'POST') {
-      const created = ticket({ reference: 'SUP-50', ...(request.body as object), messages: [] });
+      const { message, ...fields } = request.body as { message: string };
+      const created = ticket({ reference: 'SUP-50', ...fields, messages: [{ author: 'customer', body: message, created_at: '2026-03-02T10:00:00Z' }] });
       this.tickets.unshift(created);
       return { status: 201, body: created };
     }
