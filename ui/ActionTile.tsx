@@ -33,7 +33,7 @@ export function ActionTile({ icon, label, onPress, disabled = false, busy = fals
       accessibilityState={{ disabled, busy, selected }}
       aria-disabled={disabled}
       aria-busy={busy}
-      aria-selected={selected}
+      aria-pressed={selected}
       style={({ pressed }) => [
         styles.tile,
         primary && styles.primary,

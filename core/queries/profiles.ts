@@ -93,7 +93,8 @@ export type ProfileAction = (path: string, body?: unknown) => Promise<void>;
 /**
  * Runs an owner action on the dashboard of `id` over `days` days. The reply, the
  * new dashboard, replaces the cached one as fresh data, so the screen shows it
- * without a second request; the other ranges of the profile go stale.
+ * without a second request; the other ranges of the profile go stale, and the
+ * one on screen, when the owner switched meanwhile, is fetched again.
  */
 export function useProfileAction(id: string | null | undefined, days: number): ProfileAction {
   const client = useQueryClient();
@@ -114,6 +115,9 @@ export function useProfileAction(id: string | null | undefined, days: number): P
       // The action went through even when its reply can't be read: fetch the dashboard instead.
       if (dashboard) client.setQueryData(key, dashboard);
       else void client.invalidateQueries({ queryKey: key, exact: true });
+      // The owner may have switched range while the action ran: the range on
+      // screen is then another one, and it must show the action too.
+      void client.refetchQueries({ queryKey: profileDashboardsKey(id), type: 'active', predicate: (query) => query.queryKey[2] !== days });
       void client.invalidateQueries({ queryKey: profilesKey(), exact: true });
       void client.invalidateQueries({ queryKey: todayKey() });
     },

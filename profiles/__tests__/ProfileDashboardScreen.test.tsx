@@ -153,6 +153,9 @@ describe('ProfileDashboardScreen', () => {
     expect(client.getQueryData<ProfileDashboard>(['profiles', '12', 30])?.scans.total).toBe(555);
     expect(client.getQueryData<ProfileDashboard>(['profiles', '12', 7])?.scans.days).toBe(7);
     expect(screen.getByText('70')).toBeTruthy();
+    // The range on screen is read again, so it shows what the action changed.
+    const post = requests.findIndex((r) => r.method === 'POST');
+    await waitFor(() => expect(requests.slice(post + 1).map((r) => r.path)).toContain('/profiles/12?days=7'));
   });
 
   it('tells the owner about a failed action and keeps the dashboard', async () => {
