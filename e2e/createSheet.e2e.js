@@ -15,7 +15,7 @@ async function onTheTabs(page) {
   await page.waitForURL((url) => url.pathname !== '/create', { timeout: 10000 });
   await page.getByText('What would you like to do?').waitFor({ state: 'detached' });
   await page.getByTestId('tab-bar').waitFor();
-  assert.equal((await page.getByRole('tab', { selected: true }).count()) > 0, true, 'a tab is shown');
+  await page.getByTestId('tab-bar').locator('[aria-current=page]').waitFor();
 }
 
 module.exports = {
