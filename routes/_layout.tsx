@@ -23,6 +23,7 @@ import { ImageCropperProvider } from '@/ui/ImageCropperProvider';
 import { KeyboardRoot } from '@/ui/KeyboardRoot';
 import { NavigationFocus } from '@/ui/NavigationFocus';
 import { RootErrorBoundary } from '@/ui/RootErrorBoundary';
+import { SHEET_OPTIONS } from '@/ui/sheetOptions';
 import { installSpacePresses } from '@/ui/spacePresses';
 import { tabTitle } from '@/ui/tabTitles';
 import { fonts } from '@/ui/theme';
@@ -68,14 +69,6 @@ const tabsOptions = ({ route }: { route: RouteProp<ParamListBase> }) => ({
   headerShown: false,
   title: tabTitle(getFocusedRouteNameFromRoute(route)),
 });
-
-const CREATE_SHEET = {
-  presentation: 'formSheet',
-  sheetAllowedDetents: 'fitToContents',
-  sheetGrabberVisible: true,
-  sheetCornerRadius: 28,
-  headerShown: false,
-} as const;
 
 export default function RootLayout() {
   const [loaded, error] = useFonts(FONT_FACES);
@@ -123,7 +116,7 @@ function RootStack() {
       <Stack.Screen name="free-codes/[type]" options={{ presentation: 'modal', title: '' }} />
       <Stack.Screen name="profile/[id]/index" options={{ title: '' }} />
       <Stack.Screen name="profile/[id]/edit" options={{ presentation: 'modal', title: 'Edit profile' }} />
-      <Stack.Screen name="create" options={CREATE_SHEET} />
+      <Stack.Screen name="create" options={SHEET_OPTIONS} />
       <Stack.Screen name="profile/[id]/preview" options={{ presentation: 'modal', title: 'Preview' }} />
       <Stack.Screen name="profile/[id]/products/index" options={{ title: 'Products' }} />
       <Stack.Screen name="profile/[id]/products/[productId]" options={{ presentation: 'modal', title: 'Product' }} />

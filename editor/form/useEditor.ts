@@ -7,15 +7,14 @@ import { ApiError, GENERIC_MESSAGE } from '@/core/api/ApiError';
 import { clearDraft, loadDraft, saveDraft } from '@/core/drafts/draftStore';
 import { draftTime } from '@/core/drafts/draftTime';
 import { setLiveDraft } from '@/core/drafts/liveDrafts';
-import { browser } from '@/core/platform/browser';
 import { useProfileEditor } from '@/core/queries/editor';
-import { readEditorLink } from '@/core/queries/editorLink';
 import { readProfileEditorData, type ProfileEditorData, type ProfileFile } from '@/core/queries/editorTypes';
 import { pathSegment } from '@/core/queries/pathSegment';
 import { profilesKey } from '@/core/queries/profiles';
 import { readOrNull, unusableRequest } from '@/core/queries/readReply';
 import { showAlert } from '@/ui/dialog';
 import { haptics } from '@/ui/haptics';
+import { showWebEditor } from '@/ui/showWebEditor';
 
 import { completionPercent } from '../checks/completion';
 import { validate } from '../checks/validate';
@@ -245,8 +244,7 @@ export function useEditor(id: string) {
   const openWebEditor = useCallback(async () => {
     const wasDirty = latest.current.dirty;
     try {
-      const url = readEditorLink(await api(`/profiles/${segment()}/editor-link`, { method: 'POST' }));
-      await browser.open(url);
+      await showWebEditor(segment());
       const reply = await refetch();
       // A form not yet taken is taken, with its stored draft, as a first reply is.
       if (reply && !wasDirty && latest.current.state.loaded !== null) dispatch({ type: 'take', reply });
