@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack } from 'expo-router';
-import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { memo, useMemo, useRef } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ApiError } from '@/core/api/ApiError';
 import { draftTime } from '@/core/drafts/draftTime';
@@ -14,9 +14,12 @@ import { Loading } from '@/ui/Loading';
 import { colors, HEADER_TEXT_MAX, space, type } from '@/ui/theme';
 import { useScreenPadding } from '@/ui/useScreenPadding';
 
+import { completionPercent } from './checks/completion';
+import { selectDirty, useEditorSelector, type EditorStore } from './form/editorStore';
 import { useEditor, type EditorModel } from './form/useEditor';
+import type { FieldContext } from './model/FieldContext';
 import { editorTitle } from './model/editorTitle';
-import { renderSection } from './renderSection';
+import { renderSection, type ValueSource } from './renderSection';
 import { EditorBottomBar } from './screen/EditorBottomBar';
 import { EditorTopBar } from './screen/EditorTopBar';
 import { LiveGroup } from './screen/LiveGroup';
@@ -25,20 +28,31 @@ import { StepButtons } from './screen/StepButtons';
 import { WebEditorGroup } from './screen/WebEditorGroup';
 
 const NOT_IN_APP = "This kind of profile can't be edited in the app yet.";
+// In the browser a first keystroke can shift the scroll, and dismissing on that drag would blur the field.
+const DISMISS_MODE = Platform.OS === 'web' ? 'none' : 'on-drag';
 
 /** The content editor of one profile, step by step from the form the server describes. */
 export function EditProfileScreen({ id }: { id: string }) {
   const editor = useEditor(id);
-  const { query, state } = editor;
+  const { query, store } = editor;
+  const loaded = useEditorSelector(store, (s) => s.loaded !== null);
+  const dirty = useEditorSelector(store, selectDirty);
+  const saving = useEditorSelector(store, (s) => s.saving);
   return (
     <>
       <Stack.Screen
         options={{
           title: editorTitle(query.data?.type),
-          gestureEnabled: !editor.dirty,
+          gestureEnabled: !dirty,
           headerLeft: () => (
-            <Pressable onPress={editor.cancel} accessibilityRole="button" hitSlop={8}>
-              <Text style={styles.cancel} maxFontSizeMultiplier={HEADER_TEXT_MAX}>
+            <Pressable
+              onPress={editor.cancel}
+              disabled={saving}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: saving }}
+              hitSlop={8}
+            >
+              <Text style={[styles.cancel, saving && styles.unavailable]} maxFontSizeMultiplier={HEADER_TEXT_MAX}>
                 Cancel
               </Text>
             </Pressable>
@@ -52,7 +66,7 @@ export function EditProfileScreen({ id }: { id: string }) {
       />
       {query.isError ? (
         <LoadFailure error={query.error} onWebEditor={editor.openWebEditor} />
-      ) : state.loaded === null ? (
+      ) : !loaded ? (
         <Loading />
       ) : (
         <EditorForm editor={editor} />
@@ -71,10 +85,23 @@ function LoadFailure({ error, onWebEditor }: { error: unknown; onWebEditor: () =
   );
 }
 
-function EditorForm({ editor }: { editor: EditorModel }) {
-  const { state, steps, step, set, context } = editor;
+const clampStep = (step: number, count: number) => Math.max(0, Math.min(step, count - 1));
+
+/**
+ * The form. It reads the steps, the step shown, the files and the errors, but
+ * no values: a keystroke redraws only its row and the bars that count.
+ */
+const EditorForm = memo(function EditorForm({ editor }: { editor: EditorModel }) {
+  const { store, set, id, rememberFile } = editor;
   const padding = useScreenPadding();
   const scroll = useRef<ScrollView>(null);
+  const steps = useEditorSelector(store, (s) => s.steps);
+  const step = useEditorSelector(store, (s) => clampStep(s.step, s.steps.length));
+  const restoredAt = useEditorSelector(store, (s) => s.restoredAt);
+  const files = useEditorSelector(store, (s) => s.files);
+  const errors = useEditorSelector(store, (s) => s.errors);
+  const context = useMemo<FieldContext>(() => ({ profileId: id, files, rememberFile, errors }), [id, files, rememberFile, errors]);
+  const source = useMemo<ValueSource>(() => ({ value: (key) => store.get().values[key], subscribe: store.subscribe }), [store]);
   // A form without steps still offers the live switch and the web editor.
   const current = steps[step] ?? { title: '', fields: [] };
   const last = Math.max(steps.length - 1, 0);
@@ -87,40 +114,23 @@ function EditorForm({ editor }: { editor: EditorModel }) {
 
   return (
     <KeyboardScreen style={styles.screen}>
-      <EditorTopBar
-        percent={editor.percent}
-        steps={steps}
-        step={step}
-        errors={state.errors}
-        changed={editor.changed}
-        onStep={moveTo}
-      />
+      <TopBar store={store} step={step} onStep={moveTo} />
       <ScrollView
         ref={scroll}
         style={styles.screen}
         contentContainerStyle={[styles.form, padding]}
         automaticallyAdjustKeyboardInsets
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={DISMISS_MODE}
         keyboardShouldPersistTaps="handled"
       >
-        {state.restoredAt !== null ? (
-          <RestoredBanner from={draftTime(state.restoredAt)} onDiscard={editor.discardRestored} />
-        ) : null}
-        {step === 0 ? (
-          <LiveGroup
-            live={state.live === true}
-            busy={state.liveBusy}
-            dirty={editor.dirty}
-            onLive={(live) => void editor.setStatus(live)}
-            onPreview={editor.openPreview}
-          />
-        ) : null}
+        {restoredAt !== null ? <RestoredBanner from={draftTime(restoredAt)} onDiscard={editor.discardRestored} /> : null}
+        {step === 0 ? <Live editor={editor} /> : null}
         {current.title ? (
           <Text style={styles.heading} accessibilityRole="header">
             {current.title}
           </Text>
         ) : null}
-        {renderSection({ ...current, title: '' }, state.values, set, context)}
+        {renderSection({ ...current, title: '' }, source, set, context)}
         {step === last ? <WebEditorGroup onOpen={() => void editor.openWebEditor()} /> : null}
         <StepButtons
           previous={step > 0 ? steps[step - 1].title : undefined}
@@ -129,8 +139,42 @@ function EditorForm({ editor }: { editor: EditorModel }) {
           onNext={() => moveTo(step + 1)}
         />
       </ScrollView>
-      <EditorBottomBar count={editor.changed.length} saving={state.saving} onSave={() => void editor.save()} />
+      <BottomBar store={store} onSave={editor.save} />
     </KeyboardScreen>
+  );
+});
+
+/** The meter and the step chips, drawn again with every change they count. */
+function TopBar({ store, step, onStep }: { store: EditorStore; step: number; onStep: (index: number) => void }) {
+  const steps = useEditorSelector(store, (s) => s.steps);
+  const fields = useEditorSelector(store, (s) => s.fields);
+  const values = useEditorSelector(store, (s) => s.values);
+  const errors = useEditorSelector(store, (s) => s.errors);
+  const changed = useEditorSelector(store, (_, st) => st.changed());
+  return (
+    <EditorTopBar
+      percent={completionPercent(fields, values)}
+      steps={steps}
+      step={step}
+      errors={errors}
+      changed={changed}
+      onStep={onStep}
+    />
+  );
+}
+
+function BottomBar({ store, onSave }: { store: EditorStore; onSave: () => Promise<void> }) {
+  const count = useEditorSelector(store, (_, st) => st.changed().length);
+  const saving = useEditorSelector(store, (s) => s.saving);
+  return <EditorBottomBar count={count} saving={saving} onSave={() => void onSave()} />;
+}
+
+function Live({ editor }: { editor: EditorModel }) {
+  const live = useEditorSelector(editor.store, (s) => s.live === true);
+  const busy = useEditorSelector(editor.store, (s) => s.liveBusy);
+  const dirty = useEditorSelector(editor.store, selectDirty);
+  return (
+    <LiveGroup live={live} busy={busy} dirty={dirty} onLive={(on) => void editor.setStatus(on)} onPreview={editor.openPreview} />
   );
 }
 
@@ -138,5 +182,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.groupedBackground },
   form: { gap: space.xl, paddingTop: space.lg, paddingBottom: space.xl },
   cancel: { ...type.body, color: colors.tint },
+  unavailable: { opacity: 0.4 },
   heading: { ...type.title1, color: colors.label },
 });

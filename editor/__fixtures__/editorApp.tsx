@@ -9,6 +9,8 @@ import { setApiToken } from '@/core/api/api';
 import { config } from '@/core/api/config';
 import { AuthProvider } from '@/core/auth/AuthProvider';
 import { getLiveDraft } from '@/core/drafts/liveDrafts';
+import { VisitedPathLog } from '@/core/navigation/VisitedPathLog';
+import { forgetVisitedPaths } from '@/core/navigation/visitedPaths';
 import { runLocalServer } from '@/core/__fixtures__/runLocalServer';
 import { createTestClient } from '@/core/queries/__fixtures__/queryHarness';
 import EditProfileRoute from '@/routes/profile/[id]/edit';
@@ -85,6 +87,7 @@ export function editorServer() {
 /** The app's holders that the editor needs around a stack, signed in with `token`. */
 export async function editorLayout(token: string) {
   setApiToken(null);
+  forgetVisitedPaths();
   await SecureStore.setItemAsync('kestova.token', token);
   const client = createTestClient();
   function Layout() {
@@ -92,6 +95,7 @@ export async function editorLayout(token: string) {
       <QueryClientProvider client={client}>
         <AuthProvider>
           <ImageCropperProvider>
+            <VisitedPathLog />
             <Stack />
             <DialogHost />
           </ImageCropperProvider>

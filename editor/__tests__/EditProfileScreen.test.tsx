@@ -128,7 +128,8 @@ describe('changes and saving', () => {
     typeInto('Tagline', 'Second');
     typeInto('Store name', 'Asha K');
     release();
-    await waitFor(() => expect(screen.getByText('2 unsaved changes')).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Save', busy: false })).toBeTruthy());
+    expect(screen.getByText('2 unsaved changes')).toBeTruthy();
     expect(screen.queryByText('Home screen')).toBeNull();
     expect(screen.getByLabelText('Tagline').props.value).toBe('Second');
     const stored = await serverForm();
@@ -173,7 +174,8 @@ describe('changes and saving', () => {
     await waitFor(() => expect(alert.shown()).toHaveLength(1));
     expect(alert.shown()[0]).toMatchObject({ title: 'Changed somewhere else', buttons: ['Keep My Version', 'Load Latest'] });
     alert.press('Keep My Version');
-    await waitFor(() => expect(server.sent.filter((s) => s.route === 'GET /profiles/12/editor')).toHaveLength(2));
+    // One read on opening, one to see whether the refused save was already in, one for the newest stamp.
+    await waitFor(() => expect(server.sent.filter((s) => s.route === 'GET /profiles/12/editor')).toHaveLength(3));
     await settle();
     expect(screen.getByLabelText('Tagline').props.value).toBe('Mine');
     fireEvent.press(button('Save'));
