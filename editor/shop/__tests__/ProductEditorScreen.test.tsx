@@ -2,6 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 import type { ReactNode } from 'react';
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { NOT_A_PICTURE_MESSAGE } from '@/core/platform/pickedImage';
 import { pickImage, type PickedImage } from '@/editor/uploads/pickImage';
 
 import { productBodyOf } from '../__fixtures__/shopFixtures';
@@ -207,6 +208,13 @@ describe('ProductEditorScreen, an existing product', () => {
     expect(server.alert("Couldn't upload that photo").message).toBe('That file is too large.');
     expect(photoLabels()).toEqual([]);
     expect(screen.getByRole('button', { name: 'Add photo' })).toBeEnabled();
+
+    // A file that is no picture is refused on the phone: nothing is sent.
+    library.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///notes.txt', width: 0, height: 0, mimeType: 'text/plain' }] } as ImagePicker.ImagePickerResult);
+    await press('Add photo');
+    await server.run(() => chooseInSheet('Choose from Library'));
+    expect(server.alert("Couldn't upload that photo").message).toBe(NOT_A_PICTURE_MESSAGE);
+    expect(server.changes().map((c) => c.route)).toEqual(['POST /profiles/12/files']);
   });
 
   it.each([
