@@ -5,6 +5,7 @@ import { AppState, StyleSheet } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { NETWORK_MESSAGE } from '@/core/api/ApiError';
+import { UNCONFIRMED_MESSAGE } from '@/core/api/confirmedWrite';
 import { loadDraft, saveDraft } from '@/core/drafts/draftStore';
 import { draftTime } from '@/core/drafts/draftTime';
 import { browser } from '@/core/platform/browser';
@@ -402,7 +403,7 @@ describe('the web editor', () => {
 });
 
 describe('a save whose outcome is unclear', () => {
-  const unconfirmed = { title: "Couldn't confirm your changes", message: "We couldn't tell whether your changes were saved. They're still here: try again to make sure.", buttons: ['Keep Editing', 'Try Again'] };
+  const unconfirmed = { title: "Couldn't confirm your changes", message: UNCONFIRMED_MESSAGE, buttons: ['Keep Editing', 'Try Again'] };
 
   it.each<[string, Parameters<typeof server.answer>[1], boolean]>([
     ['an empty 200 after the save went in', { acted: '' }, true],

@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { api } from '@/core/api/api';
 import { ApiError } from '@/core/api/ApiError';
+import { confirmedWrite } from '@/core/api/confirmedWrite';
 import { isRecord } from '@/core/isRecord';
 import { fetchProfileEditor } from '@/core/queries/editor';
 import { readProfileEditorData, type EditorValues, type ProfileEditorData } from '@/core/queries/editorTypes';
@@ -9,9 +10,6 @@ import { pathSegment } from '@/core/queries/pathSegment';
 import { unusableRequest } from '@/core/queries/readReply';
 
 import { sameValue } from '../model/values';
-
-/** A save the server holds, with the form as it now stands; or one whose outcome couldn't be read back. */
-export type SaveOutcome = { saved: true; reply: ProfileEditorData } | { saved: false };
 
 /** Whether the server's values hold every value that was sent. */
 export function holdsValues(values: EditorValues, sent: EditorValues): boolean {
@@ -33,34 +31,36 @@ async function readBack(client: QueryClient, id: string, sent: EditorValues): Pr
     const reply = await fetchProfileEditor(client, id);
     return holdsValues(reply.values, sent) ? reply : null;
   } catch {
+    // A read that fails confirms nothing.
     return null;
   }
 }
 
 /**
- * Sends the changed values with the stamp they were based on. A 2xx is a
- * success only when its reply, or else the form read back, holds what was
- * sent. A 409 whose form already holds exactly what was sent is the reply of a
+ * Sends the changed values with the stamp they were based on, and gives the
+ * form as the server now holds it. A 2xx is a success only when its reply, or
+ * else the form read back, holds what was sent; otherwise it fails as
+ * unconfirmed. A 409 whose form already holds exactly what was sent answers a
  * repeated save whose first try went through: a success, not a clash. Every
- * other failure goes to the caller.
+ * other failure goes to the caller as it is.
  */
 export async function saveContent(
   client: QueryClient,
   id: string,
   sent: EditorValues,
   stamp: string | null,
-): Promise<SaveOutcome> {
+): Promise<ProfileEditorData> {
   const segment = pathSegment(id);
   if (segment === null) throw unusableRequest();
-  let answer: unknown;
   try {
-    answer = await api(`/profiles/${segment}/content`, { method: 'PATCH', body: { values: sent, updated_at: stamp } });
+    return await confirmedWrite(
+      () => api(`/profiles/${segment}/content`, { method: 'PATCH', body: { values: sent, updated_at: stamp } }),
+      { read: (answer) => confirmingReply(answer, sent), recheck: () => readBack(client, id, sent) },
+    );
   } catch (err) {
     if (!(err instanceof ApiError) || err.status !== 409) throw err;
     const reply = await readBack(client, id, sent);
-    if (reply) return { saved: true, reply };
+    if (reply) return reply;
     throw err;
   }
-  const reply = confirmingReply(answer, sent) ?? (await readBack(client, id, sent));
-  return reply ? { saved: true, reply } : { saved: false };
 }

@@ -20,10 +20,10 @@ import type { Autosave } from './useAutosave';
 import type { EditorClose } from './useEditorClose';
 
 export const UNCONFIRMED_TITLE = "Couldn't confirm your changes";
-export const UNCONFIRMED_MESSAGE = "We couldn't tell whether your changes were saved. They're still here: try again to make sure.";
 
 export const messageOf = (err: unknown) => (err instanceof Error && err.message ? err.message : GENERIC_MESSAGE);
 const isOffline = (err: unknown) => err instanceof ApiError && err.status === 0 && err.code === 'network';
+const isUnconfirmed = (err: unknown) => err instanceof ApiError && err.code === 'unconfirmed';
 
 /** Shows errors on their fields and moves to the first step holding one. */
 export function showErrors(store: EditorStore, errors: ErrorMap): void {
@@ -56,19 +56,9 @@ async function runSave(run: SaveRun): Promise<void> {
   store.dispatch({ type: 'saving', saving: true });
   const keys = before.fields.map((f) => f.key);
   try {
-    const outcome = await saveContent(client, id, changedValues(store.changed(), before.values), before.stamp);
-    if (!outcome.saved) {
-      if (isClosed()) return;
-      haptics.error();
-      await autosave.writeNow();
-      showAlert(UNCONFIRMED_TITLE, UNCONFIRMED_MESSAGE, [
-        { text: 'Keep Editing', style: 'cancel' },
-        { text: 'Try Again', onPress: () => void runSave(run) },
-      ]);
-      return;
-    }
+    const reply = await saveContent(client, id, changedValues(store.changed(), before.values), before.stamp);
     const kept = editsSince(keys, before.values, store.get().values);
-    store.dispatch({ type: 'saved', reply: outcome.reply, kept });
+    store.dispatch({ type: 'saved', reply, kept });
     void client.invalidateQueries({ queryKey: profilesKey() });
     const nothingKept = Object.keys(kept).length === 0;
     if (isClosed()) {
@@ -88,7 +78,14 @@ async function runSave(run: SaveRun): Promise<void> {
   } catch (err) {
     if (isClosed()) return;
     haptics.error();
-    if (isOffline(err)) {
+    if (isUnconfirmed(err)) {
+      // The input stays, kept on the phone too, and the same save can be sent again.
+      await autosave.writeNow();
+      showAlert(UNCONFIRMED_TITLE, messageOf(err), [
+        { text: 'Keep Editing', style: 'cancel' },
+        { text: 'Try Again', onPress: () => void runSave(run) },
+      ]);
+    } else if (isOffline(err)) {
       await autosave.writeNow();
       showAlert("You're offline", editorNotes.offline, [
         { text: 'Close', onPress: close },
