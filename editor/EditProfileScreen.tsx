@@ -34,8 +34,8 @@ const DISMISS_MODE = Platform.OS === 'web' ? 'none' : 'on-drag';
 
 /** The content editor of one profile, step by step from the form the server describes. */
 export function EditProfileScreen({ id }: { id: string }) {
-  const editor = useEditor(id);
-  const { query, store } = editor;
+  const { query, editor } = useEditor(id);
+  const { store } = editor;
   const loaded = useEditorSelector(store, (s) => s.loaded !== null);
   const dirty = useEditorSelector(store, selectDirty);
   const saving = useEditorSelector(store, (s) => s.saving);
@@ -129,23 +129,19 @@ const EditorForm = memo(function EditorForm({ editor }: { editor: EditorModel })
   );
 });
 
-/** The meter and the step chips, drawn again with every change they count. */
+const KEY_BREAK = '\u0000';
+
+/**
+ * The meter and the step chips. They read the percentage and the changed keys
+ * as plain values, so a keystroke that changes neither leaves them undrawn.
+ */
 function TopBar({ store, step, onStep }: { store: EditorStore; step: number; onStep: (index: number) => void }) {
   const steps = useEditorSelector(store, (s) => s.steps);
-  const fields = useEditorSelector(store, (s) => s.fields);
-  const values = useEditorSelector(store, (s) => s.values);
   const errors = useEditorSelector(store, (s) => s.errors);
-  const changed = useEditorSelector(store, (_, st) => st.changed());
-  return (
-    <EditorTopBar
-      percent={completionPercent(fields, values)}
-      steps={steps}
-      step={step}
-      errors={errors}
-      changed={changed}
-      onStep={onStep}
-    />
-  );
+  const percent = useEditorSelector(store, (s) => completionPercent(s.fields, s.values));
+  const changedText = useEditorSelector(store, (_, st) => st.changed().join(KEY_BREAK));
+  const changed = useMemo(() => (changedText === '' ? [] : changedText.split(KEY_BREAK)), [changedText]);
+  return <EditorTopBar percent={percent} steps={steps} step={step} errors={errors} changed={changed} onStep={onStep} />;
 }
 
 function BottomBar({ store, onSave }: { store: EditorStore; onSave: () => Promise<void> }) {

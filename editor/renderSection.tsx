@@ -1,10 +1,12 @@
 import { memo, useSyncExternalStore, type ReactNode } from 'react';
+import { View } from 'react-native';
 
 import type { EditorField, EditorSection, EditorValues, FieldValue } from '@/core/queries/editorTypes';
 import { Section } from '@/ui/list/Section';
 
 import { FieldBlock } from './blocks/FieldBlock';
 import { BLOCK_KINDS } from './model/blockKinds';
+import { OFFSCREEN_SKIP } from './offscreenSkip';
 import type { FieldChange, FieldContext } from './model/FieldContext';
 import { FieldRow } from './rows/FieldRow';
 
@@ -43,7 +45,8 @@ const BoundField = memo(function BoundField({ field, source, onChange, context, 
   const read = () => source.value(field.key);
   const value = useSyncExternalStore(source.subscribe, read, read);
   const Draw = block ? FieldBlock : FieldRow;
-  return <Draw field={field} value={value} onChange={onChange} context={context} />;
+  const drawn = <Draw field={field} value={value} onChange={onChange} context={context} />;
+  return OFFSCREEN_SKIP ? <View style={OFFSCREEN_SKIP}>{drawn}</View> : drawn;
 });
 
 /**

@@ -105,20 +105,12 @@ export function useEditor(id: string) {
 
   const rememberFile = useCallback((file: ProfileFile) => store.dispatch({ type: 'remember', file }), [store]);
 
-  return {
-    id,
-    query,
-    store,
-    set,
-    rememberFile,
-    goToStep,
-    save,
-    cancel: closing.cancel,
-    setStatus,
-    openWebEditor,
-    discardRestored,
-    openPreview,
-  };
+  // The same object until an action changes, so the form drawn from it is not drawn again with the screen.
+  const editor = useMemo(
+    () => ({ id, store, set, rememberFile, goToStep, save, cancel: closing.cancel, setStatus, openWebEditor, discardRestored, openPreview }),
+    [id, store, set, rememberFile, goToStep, save, closing.cancel, setStatus, openWebEditor, discardRestored, openPreview],
+  );
+  return { query, editor };
 }
 
-export type EditorModel = ReturnType<typeof useEditor>;
+export type EditorModel = ReturnType<typeof useEditor>['editor'];
