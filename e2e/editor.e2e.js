@@ -104,6 +104,12 @@ module.exports = {
       assert.equal(await page.evaluate(() => document.activeElement && document.activeElement.getAttribute('aria-label')), 'Clear Tagline');
       await page.keyboard.press('Enter');
       assert.equal(await tagline.inputValue(), '');
+
+      // Leaving with changes says where they are kept: in this browser.
+      await tagline.fill('Kept for later');
+      await button(page, 'Cancel').click();
+      await dialog(page).getByText('Keep them in this browser to finish later, or discard them.', { exact: true }).waitFor();
+      await button(dialog(page), 'Keep Editing').click();
     },
 
     'after a reload in the editor, or Back then Forward, closing leads to the profile': async ({ page, base, call }) => {
