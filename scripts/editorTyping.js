@@ -3,6 +3,7 @@
 // 300-field form to the next frame, against a plain page of 300 inputs typed
 // into the same way in the same run. Prints the two medians and their ratio.
 const KEYSTROKES = 40;
+const ROUNDS = 4;
 const FIELD_COUNT = 300;
 const KINDS = ['text', 'email', 'url', 'phone', 'number'];
 
@@ -32,8 +33,8 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** Times each key press in the focused field to the frame after it, in the page's own clock. */
-async function keystrokeTimes(page, field) {
+/** Focuses the field at its end and times each later key press to the frame after it, in the page's own clock. */
+async function watchKeys(page, field) {
   await field.scrollIntoViewIfNeeded();
   await field.click();
   await field.press('End');
@@ -48,11 +49,14 @@ async function keystrokeTimes(page, field) {
       true,
     );
   });
-  for (let i = 0; i < KEYSTROKES; i++) {
+}
+
+async function typeKeys(page, count) {
+  await page.bringToFront();
+  for (let i = 0; i < count; i++) {
     await page.keyboard.press('x');
     await page.waitForTimeout(60);
   }
-  return page.evaluate(() => window.__keyTimes);
 }
 
 async function editorTyping(harness, print) {
@@ -62,7 +66,7 @@ async function editorTyping(harness, print) {
   try {
     const plain = await plainContext.newPage();
     await plain.setContent(PLAIN_PAGE);
-    const plainTimes = await keystrokeTimes(plain, plain.getByLabel('Field 150', { exact: true }));
+    await watchKeys(plain, plain.getByLabel('Field 150', { exact: true }));
 
     const { body } = await harness.call('/__test/token', { method: 'POST', body: { device_name: 'Bench' } });
     await appContext.addInitScript((token) => sessionStorage.setItem('kestova.secure:kestova.token', token), body.token);
@@ -75,7 +79,15 @@ async function editorTyping(harness, print) {
     // The stored draft is looked at once the form shows; let that settle first.
     await app.getByText('All changes saved', { exact: true }).waitFor();
     await app.waitForTimeout(500);
-    const appTimes = await keystrokeTimes(app, app.getByLabel('Field 150', { exact: true }));
+    await watchKeys(app, app.getByLabel('Field 150', { exact: true }));
+
+    // Both pages are typed into in turns, so a slow spell of the machine falls on both.
+    for (let round = 0; round < ROUNDS; round++) {
+      await typeKeys(plain, KEYSTROKES / ROUNDS);
+      await typeKeys(app, KEYSTROKES / ROUNDS);
+    }
+    const plainTimes = await plain.evaluate(() => window.__keyTimes);
+    const appTimes = await app.evaluate(() => window.__keyTimes);
 
     const ratio = median(appTimes) / median(plainTimes);
     print(
