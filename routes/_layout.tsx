@@ -11,6 +11,7 @@ import { useEffect } from 'react';
 
 import { AuthProvider } from '@/core/auth/AuthProvider';
 import { CartProvider } from '@/core/cart/CartProvider';
+import { VisitedPathLog } from '@/core/navigation/VisitedPathLog';
 import { PushBridge } from '@/core/push/PushBridge';
 import { startPath } from '@/core/platform/startPath';
 import { publicCatalogQuery, startsOnCatalog } from '@/core/queries/catalog';
@@ -91,6 +92,7 @@ export default function RootLayout() {
                 <ImageCropperProvider>
                   <StatusBar style="auto" />
                   <PushBridge />
+                  <VisitedPathLog />
                   <RootStack />
                   <DialogHost />
                   <NavigationFocus />
