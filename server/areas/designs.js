@@ -7,6 +7,7 @@ const { requireUser, optionalUser } = require('../auth');
 const { fail, invalid, raw, reply } = require('../http');
 const { store, seed } = require('../store');
 const { API } = require('../app');
+const { idempotent } = require('../idempotent');
 const { looksLikeImage } = require('../imageBytes');
 
 const NAME_MAX = 80;
@@ -101,7 +102,7 @@ function uploaded({ params }) {
 module.exports = {
   routes: [
     { method: 'GET', path: `${API}/designs`, handler: listDesigns },
-    { method: 'POST', path: `${API}/designs`, handler: saveDesign },
+    { method: 'POST', path: `${API}/designs`, handler: idempotent(saveDesign) },
     { method: 'POST', path: `${API}/upload`, handler: upload },
     { method: 'GET', path: '/storage/uploads/:file', handler: uploaded },
   ],

@@ -28,6 +28,8 @@ const READERS: [string, (reply: unknown) => unknown][] = [
   ['readSavedDesignList', readSavedDesignList],
 ];
 
+const QUOTE_TOTALS = { subtotal: 5, discount: 0, shipping_fee: 0, tax: 0, total: 5, currency: 'INR' };
+
 function failureOf(read: () => unknown): unknown {
   try {
     read();
@@ -50,10 +52,10 @@ describe('reply readers', () => {
     ['an account without devices', readAccountInfo, { customer: null }, { customer: { name: '', email: '', phone: '' }, devices: [] }],
     ['a catalogue without shipping', readBackendCatalog, { products: 'x' }, { shipping: {}, products: [] }],
     [
-      'a quote with odd lines and coupon',
+      'a quote with an odd coupon',
       readQuote,
-      { totals: { total: 5 }, lines: null, coupon: 'SAVE' },
-      { totals: { total: 5 }, lines: [], coupon: null },
+      { totals: QUOTE_TOTALS, lines: [{ line_total: 5 }], coupon: 'SAVE' },
+      { totals: QUOTE_TOTALS, lines: [{ line_total: 5 }], coupon: null },
     ],
     ['an order list with stray entries', readOrderList, { orders: [null, { reference: 'A' }, 4] }, { orders: [{ reference: 'A' }] }],
     [
@@ -114,6 +116,10 @@ describe('reply readers', () => {
 
   it.each([
     ['a quote without totals', readQuote, { lines: [] }],
+    ['a quote whose total is a text', readQuote, { totals: { ...QUOTE_TOTALS, total: '5' }, lines: [] }],
+    ['a quote without a currency', readQuote, { totals: { ...QUOTE_TOTALS, currency: null }, lines: [] }],
+    ['a quote without lines', readQuote, { totals: QUOTE_TOTALS, lines: null }],
+    ['a quote line whose total is a text', readQuote, { totals: QUOTE_TOTALS, lines: [{ line_total: '5' }] }],
     ['a dashboard without its profile', readProfileDashboard, { scans: {} }],
   ])('fails readably on %s', (_label, read, reply) => {
     expect(failureOf(() => read(reply))).toMatchObject({ message: SERVER_MESSAGE, status: 0 });
