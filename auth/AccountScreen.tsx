@@ -7,10 +7,10 @@ import { CustomerCard } from '@/auth/CustomerCard';
 import { deleteAccount } from '@/auth/deleteAccount';
 import { DevicesSection } from '@/auth/DevicesSection';
 import { NotificationsRow } from '@/auth/NotificationsRow';
-import { QuickTile } from '@/auth/QuickTile';
 import { useAccountActions, type AccountAction } from '@/auth/useAccountActions';
 import { useAuth } from '@/core/auth/AuthProvider';
 import { useMe } from '@/core/queries/me';
+import { ActionTile } from '@/ui/ActionTile';
 import { ErrorText } from '@/ui/ErrorText';
 import { Row } from '@/ui/list/Row';
 import { Section } from '@/ui/list/Section';
@@ -36,9 +36,9 @@ function SignedInAccount({ freeCodesNote }: { freeCodesNote: string }) {
       <ErrorText>{me.error?.message}</ErrorText>
 
       <View style={styles.tiles}>
-        <QuickTile icon="cube-outline" label="Orders" onPress={() => router.navigate('/orders')} />
-        <QuickTile icon="bag-handle-outline" label="Cart" onPress={() => router.navigate('/cart')} />
-        <QuickTile icon="chatbubbles-outline" label="Support" onPress={() => router.navigate('/support')} />
+        <ActionTile icon="cube-outline" label="Orders" onPress={() => router.navigate('/orders')} tinted />
+        <ActionTile icon="bag-handle-outline" label="Cart" onPress={() => router.navigate('/cart')} tinted />
+        <ActionTile icon="chatbubbles-outline" label="Support" onPress={() => router.navigate('/support')} tinted />
       </View>
 
       <DevicesSection devices={me.data?.devices} />

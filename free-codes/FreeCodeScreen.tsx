@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
 
+import { onThisDevice } from '@/core/platform/onThisDevice';
 import { FreeCodeEditor } from '@/free-codes/FreeCodeEditor';
 import { freeCodeType } from '@/free-codes/freeCodeTypes';
 import { useSavedFreeCodes } from '@/free-codes/useSavedFreeCodes';
@@ -16,7 +17,7 @@ export function FreeCodeScreen({ typeId, id }: Props) {
 
   // A code saved under another type is not this code: editing it here would rewrite it as this type.
   const saved = id === undefined ? undefined : codes.find((code) => code.id === id && code.type === type.id);
-  if (id !== undefined && ready && !saved) return <Empty title="This code isn't on this phone any more" />;
+  if (id !== undefined && ready && !saved) return <Empty title={onThisDevice("This code isn't on this phone any more")} />;
 
   const close = () => (router.canGoBack() ? router.back() : router.replace('/free-codes'));
   return (

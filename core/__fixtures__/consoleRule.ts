@@ -1,5 +1,3 @@
-import { format } from 'util';
-
 /*
  * The browser tests' console rule, under Jest: a console error or warning that a
  * test did not ask for fails that test. A test that provokes one on purpose names
@@ -13,6 +11,15 @@ const original: Record<Level, (...args: unknown[]) => void> = {
   error: console.error.bind(console),
   warn: console.warn.bind(console),
 };
+
+/** The console's own "%s" substitutions, so a pattern can match what is printed. */
+function format(...args: unknown[]): string {
+  const [first, ...rest] = args;
+  const shown = (value: unknown) => (value instanceof Error ? value.message : typeof value === 'string' ? value : String(value));
+  if (typeof first !== 'string') return args.map(shown).join(' ');
+  const text = first.replace(/%[sdifoOjc]/g, (mark) => (rest.length > 0 ? (mark === '%c' ? (rest.shift(), '') : shown(rest.shift())) : mark));
+  return [text, ...rest.map(shown)].join(' ');
+}
 
 let allowed: RegExp[] = [];
 let unexpected: string[] = [];

@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { api } from '@/core/api/api';
@@ -11,6 +11,7 @@ import { readProfileList, type ProfileList, type ProfileSummary } from './profil
 import { readOrNull, unusableRequest } from './readReply';
 import type { ServerId } from './ServerId';
 import { readTodayPayload, type TodayPayload } from './todayTypes';
+import { useRead } from './useRead';
 import { useReadById } from './useReadById';
 
 /** The list; as a prefix it also covers every dashboard. */
@@ -25,7 +26,7 @@ const profilesOf = (reply: ProfileList) => reply.profiles;
 /** The owner's profiles, in the server's order. */
 export function useProfiles(): UseQueryResult<ProfileSummary[]> {
   const { signedIn } = useAuth();
-  return useQuery({
+  return useRead({
     queryKey: profilesKey(),
     queryFn: ({ signal }) => api('/profiles', { signal }).then(readProfileList),
     select: profilesOf,
@@ -40,7 +41,7 @@ export function useProfiles(): UseQueryResult<ProfileSummary[]> {
  */
 export function useProfileDashboard(id: string | null | undefined, days: number): UseQueryResult<ProfileDashboard> {
   const read = useReadById(id);
-  return useQuery({
+  return useRead({
     queryKey: profileDashboardKey(id ?? '', days),
     queryFn: async ({ signal }) => {
       const reply = await api(`/profiles/${read.segment()}?days=${encodeURIComponent(String(days))}`, { signal });
@@ -57,7 +58,7 @@ export function useProfileDashboard(id: string | null | undefined, days: number)
 /** The owner's day: scans, waiting items of every profile and profiles still being set up. */
 export function useToday(): UseQueryResult<TodayPayload> {
   const { signedIn } = useAuth();
-  return useQuery({
+  return useRead({
     queryKey: todayKey(),
     queryFn: ({ signal }) => api('/profiles/today', { signal }).then(readTodayPayload),
     enabled: signedIn,

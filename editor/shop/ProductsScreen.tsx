@@ -11,15 +11,15 @@ import { showAlert } from '@/ui/dialog';
 import { Empty } from '@/ui/Empty';
 import { ErrorText } from '@/ui/ErrorText';
 import { haptics } from '@/ui/haptics';
+import { IconButton } from '@/ui/IconButton';
 import { Row } from '@/ui/list/Row';
 import { Section } from '@/ui/list/Section';
 import { Loading } from '@/ui/Loading';
+import { TextButton } from '@/ui/TextButton';
 import { colors, space, type } from '@/ui/theme';
 import { usePullToRefresh } from '@/ui/usePullToRefresh';
 import { useScreenPadding } from '@/ui/useScreenPadding';
 
-import { IconButton } from './IconButton';
-import { TextButton } from './TextButton';
 import { mergeOrder } from './mergeOrder';
 import { moveBy } from './moveBy';
 import { ProductLine } from './ProductLine';
@@ -92,9 +92,9 @@ export function ProductsScreen({ id }: { id: string }) {
       options={{
         headerRight: () =>
           reordering ? (
-            <TextButton title={saving ? 'Saving…' : 'Done'} bold disabled={saving} onPress={() => void finishReorder()} />
+            <TextButton title={saving ? 'Saving…' : 'Done'} bold header="right" disabled={saving} onPress={() => void finishReorder()} />
           ) : (
-            <IconButton icon="add" size={26} label="Add product" onPress={() => openEditor('new')} />
+            <IconButton icon="add" size={26} label="Add product" header="right" onPress={() => openEditor('new')} />
           ),
       }}
     />

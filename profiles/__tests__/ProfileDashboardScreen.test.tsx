@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
@@ -95,6 +96,22 @@ describe('ProfileDashboardScreen', () => {
     fail = false;
     fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByText('Back again')).toBeTruthy();
+  });
+
+  it('opened without a connection says so rather than spin, and shows the dashboard once the connection returns', async () => {
+    const requests = serve({ name: 'Back online' });
+    onlineManager.setOnline(false);
+    try {
+      renderScreen();
+      expect(await screen.findByText("Couldn't load this profile")).toBeTruthy();
+      expect(screen.getByText("Couldn't reach Kestova. Check your connection and try again.")).toBeTruthy();
+      expect(requests).toHaveLength(0);
+      act(() => onlineManager.setOnline(true));
+      expect(await screen.findByText('Back online')).toBeTruthy();
+      expect(requests).toHaveLength(1);
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   it('keeps the shown range until the new one arrives', async () => {

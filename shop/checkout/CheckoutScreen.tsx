@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, type TextInput } from 'react-native';
 
 import { api } from '@/core/api/api';
 import { ApiError, GENERIC_MESSAGE } from '@/core/api/ApiError';
@@ -28,7 +28,7 @@ import { payWithRazorpay, RAZORPAY_AVAILABLE } from '../payment/payWithRazorpay'
 import { QuoteFailure } from '../QuoteFailure';
 import { quoteFailureText } from '../quoteFailureText';
 import { AddressCard } from './AddressCard';
-import { attentionText, EMPTY_FORM, fieldFailures, fieldMessage, prefillForm, sectionsComplete, type CheckoutField } from './checkoutForm';
+import { attentionText, EMPTY_FORM, fieldFailures, fieldMessage, firstFieldInError, prefillForm, sectionsComplete, type CheckoutField } from './checkoutForm';
 import { checkoutRequest } from './checkoutRequest';
 import { consentInForce, expressFee, isPayable, payMode, siteDomain } from './checkoutSettings';
 import { ContactCard } from './ContactCard';
@@ -64,6 +64,7 @@ export function CheckoutScreen() {
   const [businessOpen, setBusinessOpen] = useState(false);
   // One press places one order, even before the busy state has been drawn.
   const placing = useRef(false);
+  const inputs = useRef<Partial<Record<CheckoutField, TextInput | null>>>({});
 
   // The account fills the contact fields still empty whenever it arrives or changes.
   if (customer !== prefilledFrom) {
@@ -89,7 +90,14 @@ export function CheckoutScreen() {
     value: form[field],
     onChangeText: (text: string) => setForm((current) => ({ ...current, [field]: text })),
     error: fieldMessage(field, failures, attempted, serverError),
+    ref: (input) => {
+      inputs.current[field] = input;
+    },
   });
+  const focusFirstInError = (message: (field: CheckoutField) => string | undefined) => {
+    const field = firstFieldInError(message);
+    if (field) inputs.current[field]?.focus();
+  };
 
   const deps: SubmitOrderDeps = {
     post: (path, body, options) => api(path, { method: 'POST', body, ...options }),
@@ -108,6 +116,7 @@ export function CheckoutScreen() {
     setServerError(null);
     if (failing > 0) {
       setErrorText('Please fix the highlighted fields.');
+      focusFirstInError((field) => failures[field]);
       return;
     }
     if (!agreed) {
@@ -127,7 +136,10 @@ export function CheckoutScreen() {
       router.replace({ pathname: '/order/[reference]', params: { reference: placed.reference, ...placed.params } });
     } catch (err) {
       // Nothing was placed: the cart stays and pressing again retries.
-      if (err instanceof ApiError) setServerError(err);
+      if (err instanceof ApiError) {
+        setServerError(err);
+        focusFirstInError((field) => fieldMessage(field, {}, false, err));
+      }
       setErrorText(err instanceof ApiError ? err.message : GENERIC_MESSAGE);
     } finally {
       placing.current = false;

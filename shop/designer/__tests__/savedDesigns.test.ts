@@ -8,8 +8,9 @@ describe('appliedSavedDesign', () => {
     ['a data address', 'data:image/png;base64,AAAA', null],
     ['a file address', 'file:///logo.png', null],
     ['no text', 7, null],
-  ])('applies the logo of %s only when it can be drawn', (_, logoUrl, expected) => {
-    const applied = appliedSavedDesign({ design: { design: { name: 'Asha' }, logoUrl } });
+  ] as [string, unknown, string | null][])('applies the logo of %s only when it can be drawn', (_, logoUrl, expected) => {
+    // A reply read loosely may still carry a logo address that is not text.
+    const applied = appliedSavedDesign({ design: { design: { name: 'Asha' }, logoUrl } } as Parameters<typeof appliedSavedDesign>[0]);
     expect(applied.logoUrl).toBe(expected);
     expect(applied.design.name).toBe('Asha');
   });
