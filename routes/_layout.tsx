@@ -17,6 +17,7 @@ import { publicCatalogQuery, startsOnCatalog } from '@/core/queries/catalog';
 import { queryClient } from '@/core/queryClient';
 import { refreshOnReturn } from '@/core/refreshOnReturn';
 import { DialogHost } from '@/ui/DialogHost';
+import { DoubleTapGuard } from '@/ui/DoubleTapGuard';
 import { installFocusRing } from '@/ui/focusRing';
 import { GestureRoot } from '@/ui/GestureRoot';
 import { ImageCropperProvider } from '@/ui/ImageCropperProvider';
@@ -98,7 +99,9 @@ export default function RootLayout() {
                 <ImageCropperProvider>
                   <StatusBar style="auto" />
                   <PushBridge />
-                  <RootStack />
+                  <DoubleTapGuard>
+                    <RootStack />
+                  </DoubleTapGuard>
                   <DialogHost />
                   <NavigationFocus />
                 </ImageCropperProvider>
