@@ -9,12 +9,16 @@ import { useRead } from './useRead';
 
 export const designsKey = () => ['designs'] as const;
 
+/** Reads the saved designs, as their query does. */
+export const readDesigns = ({ signal }: { signal?: AbortSignal } = {}): Promise<SavedDesignList> =>
+  api('/designs', { signal }).then(readSavedDesignList);
+
 /** The signed-in buyer's saved card designs, under `designs`. */
 export function useSavedDesigns(): UseQueryResult<SavedDesignList> {
   const { signedIn } = useAuth();
   return useRead({
     queryKey: designsKey(),
-    queryFn: ({ signal }) => api('/designs', { signal }).then(readSavedDesignList),
+    queryFn: readDesigns,
     enabled: signedIn,
     staleTime: STALE_AT_ONCE,
   });

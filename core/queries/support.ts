@@ -20,12 +20,16 @@ export const ticketKey = (reference: string) => ['support', reference] as const;
 
 const ticketsOf = (reply: SupportTicketList) => reply.tickets;
 
+/** Reads the list of requests, as the list's query does. */
+export const readTickets = ({ signal }: { signal?: AbortSignal } = {}): Promise<SupportTicketList> =>
+  api('/support', { signal }).then(readSupportTicketList);
+
 /** The signed-in customer's support requests, in the server's order. */
 export function useTickets(): UseQueryResult<SupportTicket[]> {
   const { signedIn } = useAuth();
   return useRead({
     queryKey: supportKey(),
-    queryFn: ({ signal }) => api('/support', { signal }).then(readSupportTicketList),
+    queryFn: readTickets,
     select: ticketsOf,
     enabled: signedIn,
     staleTime: STALE_AT_ONCE,

@@ -3,7 +3,6 @@ import { Stack, useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { api } from '@/core/api/api';
 import type { ShopProduct } from '@/core/queries/shopProductTypes';
 import { useShopProducts } from '@/core/queries/shopProducts';
 import { Button } from '@/ui/Button';
@@ -23,7 +22,8 @@ import { useScreenPadding } from '@/ui/useScreenPadding';
 import { mergeOrder } from './mergeOrder';
 import { moveBy } from './moveBy';
 import { ProductLine } from './ProductLine';
-import { failureText, refreshDashboards, replaceShop, shopPath } from './shopCache';
+import { failureText, refreshDashboards, sendShopCall } from './shopCache';
+import { showsProductOrder } from './shopShows';
 import { counted, currencyOf } from './shopValues';
 
 const keyOf = (product: ShopProduct) => String(product.id);
@@ -73,8 +73,8 @@ export function ProductsScreen({ id }: { id: string }) {
     sending.current = true;
     setSaving(true);
     try {
-      const reply = await api(shopPath(id, 'products', 'reorder'), { method: 'POST', body: { ids: ordered.map((p) => p.id) } });
-      await replaceShop(client, id, reply);
+      const ids = ordered.map((p) => p.id);
+      await sendShopCall(client, id, ['products', 'reorder'], { method: 'POST', body: { ids } }, (shop) => showsProductOrder(shop, ids));
       refreshDashboards(client, id);
       haptics.success();
       setReordering(false);

@@ -234,7 +234,7 @@ describe('read hooks', () => {
     }));
     const profiles = mount(useProfiles).view;
     const tickets = mount(useTickets).view;
-    await waitFor(() => expect(profiles.result.current.data).toEqual([{ id: 3, needs_you: 2, scans_7d: 0 }]));
+    await waitFor(() => expect(profiles.result.current.data).toEqual([{ id: 3, name: '', type_name: '', needs_you: 2, scans_7d: 0 }]));
     await waitFor(() => expect(tickets.result.current.data).toEqual([{ reference: 'S1' }]));
   });
 

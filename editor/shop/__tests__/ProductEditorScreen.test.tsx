@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import type { ReactNode } from 'react';
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { UNCONFIRMED_MESSAGE } from '@/core/api/confirmedWrite';
 import { NOT_A_PICTURE_MESSAGE } from '@/core/platform/pickedImage';
 import { pickImage, type PickedImage } from '@/editor/uploads/pickImage';
 
@@ -126,6 +127,34 @@ describe('ProductEditorScreen, a new product', () => {
     expect(screen.getByText('That price is too high.')).toBeTruthy();
     expect(value('Name')).toBe('Tray');
     expect(screen.getByRole('button', { name: 'Add' })).toBeEnabled();
+  });
+});
+
+describe('ProductEditorScreen, a save whose reply can’t be read', () => {
+  it.each([
+    ['a new product', 'Add product', 'POST /profiles/14/products', 'an empty reply, the server unchanged', false],
+    ['a new product', 'Add product', 'POST /profiles/14/products', 'a broken reply after the server saved it', true],
+    ['an edited product', 'Walnut desk organiser', 'PUT /profiles/14/products/71', 'a reply of the wrong types, the server unchanged', false],
+    ['an edited product', 'Walnut desk organiser', 'PUT /profiles/14/products/71', 'a broken reply after the server saved it', true],
+  ])('checks the shop again for %s (%s) after %s, and closes only when the product is there', async (_, open, route, fault, saved) => {
+    const { app } = await renderShopScreens('/profile/14/products');
+    await press(open);
+    await screen.findByLabelText('Name');
+    type('Name', 'Lamp');
+    type('Price (₹)', '450');
+    if (!saved) server.answer(route, fault.includes('wrong types') ? { status: 200, body: { id: 'seventy-one' } } : { status: 200 });
+    else server.garble(route, '{"id":');
+    await press(open === 'Add product' ? 'Add' : 'Done');
+    if (saved) {
+      await waitFor(() => expect(app.getPathname()).toBe('/profile/14/products'));
+      expect(await screen.findByRole('button', { name: 'Lamp' })).toBeTruthy();
+      expect(server.alertTitles()).toEqual([]);
+    } else {
+      expect(server.alert("Couldn't save").message).toBe(UNCONFIRMED_MESSAGE);
+      expect(app.getPathname()).not.toBe('/profile/14/products');
+      expect(value('Name')).toBe('Lamp');
+      expect(value('Price (₹)')).toBe('450');
+    }
   });
 });
 

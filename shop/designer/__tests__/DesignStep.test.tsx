@@ -5,6 +5,7 @@ import { pickPhoto, type PickedPhoto } from '@/core/platform/photoPicker';
 import { firstUsableImage, NOT_A_PICTURE_MESSAGE } from '@/core/platform/pickedImage';
 
 import { startLocalServer } from '../../__fixtures__/localServer';
+import { UNCONFIRMED_DESIGN } from '../savedDesigns';
 import { bar, barButton, openDesigner, press, settle, storedLines, tab } from '../__fixtures__/openDesigner';
 
 jest.mock('@/core/platform/photoPicker', () => ({ ...jest.requireActual('@/core/platform/photoPicker'), pickPhoto: jest.fn() }));
@@ -193,6 +194,29 @@ describe('the design step', () => {
       await settle();
       expect(alert).toHaveBeenCalledWith("Couldn't save the design", 'That name is taken.', expect.anything());
       expect(screen.getByLabelText('Name it, e.g. Office cards').props.value).toBe('Office');
+    });
+
+    it.each([
+      ['an empty reply, the server unchanged', () => server.intercept('POST /designs', { status: 201 }), false],
+      ['a reply without the design, the server unchanged', () => server.intercept('POST /designs', { status: 201, body: { design: 'saved' } }), false],
+      ['a broken reply after the server saved it', () => server.garble('POST /designs', '{"design":'), true],
+    ])('checks the saved designs again after %s, and keeps the name unless the design is there', async (_, fault, saved) => {
+      fault();
+      openDesigner(CARD_URL, { signedIn: true });
+      await screen.findByText('Saved designs');
+      press('Save this');
+      fireEvent.changeText(screen.getByLabelText('Name it, e.g. Office cards'), 'Office');
+      fireEvent.press(saveButton());
+      await settle();
+      expect(server.requests.filter((r) => r.route === 'GET /designs').length).toBeGreaterThanOrEqual(2);
+      if (saved) {
+        expect(await screen.findByRole('button', { name: 'Office' })).toBeTruthy();
+        expect(screen.queryByLabelText('Name it, e.g. Office cards')).toBeNull();
+        expect(alert).not.toHaveBeenCalled();
+      } else {
+        expect(alert).toHaveBeenCalledWith("Couldn't save the design", UNCONFIRMED_DESIGN, expect.anything());
+        expect(screen.getByLabelText('Name it, e.g. Office cards').props.value).toBe('Office');
+      }
     });
 
     it('applies a saved design cleaned, without a logo that is no web address, and keeps the hardware', async () => {
