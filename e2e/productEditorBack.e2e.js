@@ -1,6 +1,7 @@
 'use strict';
 // The browser's back on the product editor: with unsaved changes it asks
-// first, as "Cancel" does, and "Keep Editing" keeps the form as it was.
+// first, as "Cancel" does, and "Keep Editing" keeps the form as it was; back
+// from a screen opened above the editor asks nothing.
 const assert = require('node:assert/strict');
 const { keepToken, newToken } = require('./ownerSteps');
 
@@ -20,7 +21,18 @@ module.exports = {
       const ask = dialog(page, 'Discard changes?');
       await ask.getByRole('button', { name: 'Keep Editing' }).click();
       await page.waitForTimeout(600);
+      assert.equal(await page.getByRole('alertdialog').count(), 0);
       assert.match(new URL(page.url()).pathname, /^\/profile\/14\/products\/\d+$/);
+      assert.equal(await name.inputValue(), 'Brass bookends, pair');
+
+      // Back from a screen opened above the editor leaves that screen, without asking.
+      await page.getByRole('button', { name: /^Category(?!ies)/ }).click();
+      await page.getByTestId('action-sheet').getByRole('button', { name: 'Manage Categories…' }).click();
+      await page.waitForURL((url) => url.pathname === '/profile/14/categories', { timeout: 15000 });
+      await page.goBack();
+      await page.waitForURL((url) => /^\/profile\/14\/products\/\d+$/.test(url.pathname), { timeout: 15000 });
+      await page.waitForTimeout(600);
+      assert.equal(await page.getByRole('alertdialog').count(), 0);
       assert.equal(await name.inputValue(), 'Brass bookends, pair');
 
       await page.goBack();

@@ -4,10 +4,10 @@ import { Platform } from 'react-native';
 
 /**
  * Asks before the system's back leaves the screen while `shouldAsk` holds:
- * Android's back button and any back action reach it through the navigator,
- * the browser's back through the history, which the navigator does not ask.
- * `ask` shows the question and calls `leave` to go on. `shouldAsk` is read at
- * the moment of leaving, so a screen's own deliberate close can pass at once.
+ * Android's back button, a back action, and in the browser its back button,
+ * which the router turns into a reset of its state. `ask` shows the question
+ * and calls `leave` to go on. `shouldAsk` is read at the moment of leaving, so
+ * a screen's own deliberate close can pass at once.
  */
 export function useLeaveGuard(shouldAsk: () => boolean, ask: (leave: () => void) => void): void {
   const navigation = useNavigation();
@@ -23,35 +23,16 @@ export function useLeaveGuard(shouldAsk: () => boolean, ask: (leave: () => void)
       navigation.addListener('beforeRemove', (event) => {
         if (leaving.current || !latest.current.shouldAsk()) return;
         event.preventDefault();
+        const { action } = event.data;
+        // The browser's back has moved the address already: put it back while the owner answers.
+        const browserBack = Platform.OS === 'web' && action.type === 'RESET';
+        if (browserBack) window.history.go(1);
         latest.current.ask(() => {
           leaving.current = true;
-          navigation.dispatch(event.data.action);
+          if (browserBack) window.history.back();
+          else navigation.dispatch(action);
         });
       }),
     [navigation],
   );
-
-  useEffect(() => {
-    if (Platform.OS !== 'web' || typeof window === 'undefined') return;
-    let restoring = false;
-    // Registered for the capture phase, so it runs before the router's own handler and can keep it from seeing the step.
-    const onPopState = (event: PopStateEvent) => {
-      if (restoring) {
-        restoring = false;
-        event.stopImmediatePropagation();
-        return;
-      }
-      if (leaving.current || !latest.current.shouldAsk()) return;
-      event.stopImmediatePropagation();
-      // The address has gone back already: step forward again, unseen by the router, then ask.
-      restoring = true;
-      window.history.go(1);
-      latest.current.ask(() => {
-        leaving.current = true;
-        window.history.back();
-      });
-    };
-    window.addEventListener('popstate', onPopState, { capture: true });
-    return () => window.removeEventListener('popstate', onPopState, { capture: true });
-  }, []);
 }
