@@ -18,6 +18,7 @@ import { publicCatalogQuery, startsOnCatalog } from '@/core/queries/catalog';
 import { queryClient } from '@/core/queryClient';
 import { refreshOnReturn } from '@/core/refreshOnReturn';
 import { DialogHost } from '@/ui/DialogHost';
+import { DoubleTapGuard } from '@/ui/DoubleTapGuard';
 import { installFocusRing } from '@/ui/focusRing';
 import { GestureRoot } from '@/ui/GestureRoot';
 import { ImageCropperProvider } from '@/ui/ImageCropperProvider';
@@ -93,7 +94,9 @@ export default function RootLayout() {
                   <StatusBar style="auto" />
                   <PushBridge />
                   <VisitedPathLog />
-                  <RootStack />
+                  <DoubleTapGuard>
+                    <RootStack />
+                  </DoubleTapGuard>
                   <DialogHost />
                   <NavigationFocus />
                 </ImageCropperProvider>
