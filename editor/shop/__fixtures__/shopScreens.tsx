@@ -81,8 +81,8 @@ export function shopServer() {
       }),
     /** The requests other than reads of the shop. */
     changes: () => sent.filter((s) => !s.route.startsWith('GET ')),
-    /** The next request of `route` waits until the returned function is called; then the server answers it. */
-    hold(route: string): () => void {
+    /** The next request of `route` waits until the returned function is called; then the server answers it, or `reply` does. */
+    hold(route: string, reply: Reply | null = null): () => void {
       let release = () => {};
       const gate = new Promise<null>((resolve) => {
         release = () => resolve(null);
@@ -93,13 +93,21 @@ export function shopServer() {
           held += 1;
           await gate;
           held -= 1;
-          return null;
+          return reply;
         },
       });
       return release;
     },
     answer(route: string, reply: Reply) {
       overrides.push({ route, run: async () => reply });
+    },
+    /** The server's fault switch: the next request under the API path `path` fails as `kind` ("lost", "500", …). */
+    async fault(path: string, kind: string) {
+      await server.nodeFetch(`${server.origin()}/__test/fault`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path: `/api/mobile/v1${path}`, kind }),
+      });
     },
     /** The server handles the next request of `route`, and its reply arrives as a 200 with `text`. */
     garble(route: string, text: string) {

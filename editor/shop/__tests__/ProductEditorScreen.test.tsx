@@ -1,9 +1,12 @@
+import { router } from 'expo-router';
 import * as ImagePicker from 'expo-image-picker';
 import type { ReactNode } from 'react';
-import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { UNCONFIRMED_MESSAGE } from '@/core/api/confirmedWrite';
 import { NOT_A_PICTURE_MESSAGE } from '@/core/platform/pickedImage';
+import { REQUEST_TIMEOUT_MS } from '@/core/api/api';
+import { NETWORK_MESSAGE } from '@/core/api/ApiError';
 import { pickImage, type PickedImage } from '@/editor/uploads/pickImage';
 
 import { productBodyOf } from '../__fixtures__/shopFixtures';
@@ -36,6 +39,7 @@ async function press(name: string | RegExp) {
   const button = await screen.findByRole('button', { name });
   await server.run(() => fireEvent.press(button));
 }
+const addButton = () => screen.getByRole('button', { name: 'Add' });
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const flip = (name: string, value: boolean) => server.run(() => fireEvent(screen.getByRole('switch', { name }), 'valueChange', value));
 const value = (label: string) => screen.getByLabelText(label).props.value;
@@ -110,6 +114,41 @@ describe('ProductEditorScreen, a new product', () => {
     expect(screen.getByText('Enter a price (0 or more).')).toBeTruthy();
     type('Option 2 name', 'Size: S');
     expect(screen.queryByText(/needs a name/)).toBeNull();
+  });
+
+  it('adds one product when its reply was lost and Add is pressed again', async () => {
+    await renderShopScreens('/profile/14/products/new');
+    await screen.findByLabelText('Name');
+    type('Name', 'Tray');
+    type('Price (₹)', '10');
+    await server.fault('/profiles/14/products', 'lost');
+    await press('Add');
+    expect(server.alert("Couldn't save")).toBeTruthy();
+    expect(value('Name')).toBe('Tray');
+    await press('Add');
+    await waitFor(() => expect(screen.queryByLabelText('Name')).toBeNull());
+    const { products } = (await server.read('/profiles/14/products')) as { products: { name: string }[] };
+    expect(products.filter((p) => p.name === 'Tray')).toHaveLength(1);
+  });
+
+  it('ends the busy Add when the server holds the request past the time bound, keeping the form', async () => {
+    await renderShopScreens('/profile/14/products/new');
+    await screen.findByLabelText('Name');
+    type('Name', 'Tray');
+    type('Price (₹)', '10');
+    server.hold('POST /profiles/14/products');
+    jest.useFakeTimers();
+    try {
+      await press('Add');
+      expect(screen.getByLabelText('Saving')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+      expect(screen.queryByLabelText('Saving')).toBeNull();
+      expect(addButton()).toBeEnabled();
+      expect(server.alert("Couldn't save").message).toBe(NETWORK_MESSAGE);
+      expect(value('Name')).toBe('Tray');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('puts the server’s field messages under their fields and keeps the values', async () => {
@@ -319,6 +358,53 @@ describe('ProductEditorScreen, an existing product', () => {
     expect(app.getPathname()).toBe('/profile/14/products/72');
     await server.run(() => ask.press('Discard Changes'));
     await waitFor(() => expect(app.getPathname()).toBe('/profile/14/products'));
+  });
+
+  it('asks on the system\'s back as "Cancel" does, and leaves a clean form at once', async () => {
+    const { app } = await renderShopScreens('/profile/14/products');
+    await press('Brass bookends');
+    type('Name', 'Bookends');
+    await server.run(() => router.back());
+    const ask = server.alert('Discard changes?');
+    expect(ask.buttons).toEqual(['Keep Editing', 'Discard Changes']);
+    expect(app.getPathname()).toBe('/profile/14/products/72');
+    await server.run(() => ask.press('Discard Changes'));
+    await waitFor(() => expect(app.getPathname()).toBe('/profile/14/products'));
+
+    await press('Brass bookends');
+    await server.run(() => router.back());
+    await waitFor(() => expect(app.getPathname()).toBe('/profile/14/products'));
+    expect(server.alertTitles().filter((t) => t === 'Discard changes?')).toHaveLength(1);
+  });
+
+  it('offers no way out while a save runs, and closes once, when it ends', async () => {
+    const { app } = await renderShopScreens('/profile/14/products');
+    await press('Brass bookends');
+    type('Name', 'Bookends');
+    const release = server.hold('PUT /profiles/14/products/72');
+    await press('Done');
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeDisabled();
+    await server.run(() => router.back());
+    expect(server.alertTitles()).toEqual([]);
+    expect(app.getPathname()).toBe('/profile/14/products/72');
+    await server.run(release);
+    await waitFor(() => expect(app.getPathname()).toBe('/profile/14/products'));
+    expect(await screen.findByText('Bookends')).toBeTruthy();
+  });
+
+  it('says a photo is still uploading on "Done", saves nothing, and keeps the photo once it arrives', async () => {
+    await renderShopScreens('/profile/12/products/61');
+    await screen.findByLabelText('Name');
+    type('Name', 'Masala dosa special');
+    library.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///p.jpg', width: 900, height: 900 }] } as ImagePicker.ImagePickerResult);
+    const release = server.hold('POST /profiles/12/files', { status: 201, body: { id: 45, url: '/files/45.jpg', name: 'p.jpg' } });
+    await press('Add photo');
+    await server.run(() => chooseInSheet('Choose from Library'));
+    await press('Done');
+    expect(server.alert('A photo is still uploading').message).toBe('Save once it has arrived, so it stays with the product.');
+    expect(server.changes().map((c) => c.route)).toEqual(['POST /profiles/12/files']);
+    await server.run(release);
+    expect(photoLabels()).toHaveLength(1);
   });
 
   it('says so when the product is not in the shop', async () => {
