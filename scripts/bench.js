@@ -17,6 +17,8 @@ const FIRST_CONTENT = '[data-testid="tab-bar"]';
 
 const { SERVER_PORT } = require('../e2e/harness');
 const { KEYCHAIN_LINE, seedCart } = require('../e2e/shopSteps');
+const { longListFigures } = require('./benchLists');
+const { todayStartRatio } = require('./benchStart');
 
 function print(name, value) {
   process.stdout.write(`${name}: ${value}\n`);
@@ -120,6 +122,7 @@ async function coldStart() {
     await cartRetotal(harness);
     await todayColdStart(harness);
     await orderColdStart(harness);
+    await longListFigures(harness, print);
   } catch (err) {
     const reason = String((err && err.message) || err).split('\n')[0];
     print(`cold start (web, median of ${COLD_STARTS})`, `unavailable (${reason})`);
@@ -323,6 +326,7 @@ async function main() {
   sizes();
   await coldStart();
   coldPair();
+  await todayStartRatio(ROOT, print);
   // A bench file that breaks is a fault of the bench, not a figure: report it.
   process.exitCode = benchFiles();
 }

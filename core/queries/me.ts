@@ -1,4 +1,4 @@
-import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
 
 import { api } from '@/core/api/api';
 import { useAuth } from '@/core/auth/AuthProvider';
@@ -8,13 +8,15 @@ import { STALE_AT_ONCE } from './freshness';
 
 export const meKey = () => ['me'] as const;
 
+/** The read of the signed-in account; a signed-in start on Today begins it as the app loads. */
+export const meQuery = queryOptions({
+  queryKey: meKey(),
+  queryFn: ({ signal }) => api('/me', { signal }).then(readAccountInfo),
+  staleTime: STALE_AT_ONCE,
+});
+
 /** The signed-in account and its devices. */
 export function useMe(): UseQueryResult<AccountInfo> {
   const { signedIn } = useAuth();
-  return useQuery({
-    queryKey: meKey(),
-    queryFn: ({ signal }) => api('/me', { signal }).then(readAccountInfo),
-    enabled: signedIn,
-    staleTime: STALE_AT_ONCE,
-  });
+  return useQuery({ ...meQuery, enabled: signedIn });
 }
