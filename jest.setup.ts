@@ -57,3 +57,6 @@ jest.mock('expo-font', () => {
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
   jest.requireActual('react-native-gesture-handler/src/components/ReanimatedSwipeable'),
 );
+
+// A console error or warning that a test did not ask for fails it, as in the browser tests.
+require('@/core/__fixtures__/consoleRule').installConsoleRule();

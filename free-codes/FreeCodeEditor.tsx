@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type Svg from 'react-native-svg';
 
+import { onThisDevice } from '@/core/platform/onThisDevice';
 import { Button } from '@/ui/Button';
 import { StickyBar } from '@/ui/commerce/StickyBar';
 import { showAlert } from '@/ui/dialog';
@@ -124,7 +125,7 @@ export function FreeCodeEditor({ type, id, saved, onDone }: Props) {
 
   const confirmDelete = () => {
     if (id === undefined || !settled) return;
-    showAlert('Delete this code?', "It's only removed from this phone. Codes you've already printed keep working.", [
+    showAlert('Delete this code?', onThisDevice("It's only removed from this phone. Codes you've already printed keep working."), [
       { text: 'Cancel', style: 'cancel' },
       {
         text: 'Delete',

@@ -160,7 +160,8 @@ function createServer() {
 
     const fault = takeFault(url.pathname);
     if (fault) {
-      if (fault.kind === 'slow') await new Promise((r) => setTimeout(r, fault.delayMs));
+      // Unref'd: a test that stops waiting must not keep the process alive for the rest of the delay.
+      if (fault.kind === 'slow') await new Promise((r) => setTimeout(r, fault.delayMs).unref());
       else if (applyFault(fault, req, res)) return;
     }
 

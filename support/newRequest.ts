@@ -1,4 +1,5 @@
 import { ApiError, GENERIC_MESSAGE } from '@/core/api/ApiError';
+import type { SupportThread, SupportTicket } from '@/core/queries/supportTypes';
 
 import { ORDER_CATEGORIES } from './categories';
 
@@ -78,4 +79,30 @@ export function createdReference(reply: unknown): string | null {
   if (typeof reply !== 'object' || reply === null) return null;
   const reference = (reply as { reference?: unknown }).reference;
   return typeof reference === 'string' && reference.trim() !== '' ? reference : null;
+}
+
+export const UNCONFIRMED_REQUEST = "We couldn't confirm that your request was sent. It's still here: please try again.";
+
+const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * The requests of a fresh list that may be the one sent: with its subject and
+ * order, and not among those listed before it was sent.
+ */
+export function sentRequestCandidates(tickets: readonly SupportTicket[], before: readonly string[], body: NewSupportRequest): string[] {
+  return tickets
+    .filter(
+      (t) =>
+        textOrEmpty(t.subject) === body.subject &&
+        textOrEmpty(t.order_reference) === (body.order_reference ?? '') &&
+        !before.includes(textOrEmpty(t.reference)),
+    )
+    .map((t) => textOrEmpty(t.reference))
+    .filter((reference) => reference.trim() !== '');
+}
+
+/** The thread begins with the message that was sent. */
+export function threadOpensWith(thread: SupportThread, body: NewSupportRequest): boolean {
+  const first = thread.messages.find((m) => m.author === 'customer');
+  return first !== undefined && first.body === body.message;
 }

@@ -1,3 +1,7 @@
+import type { SupportThread } from '@/core/queries/supportTypes';
+
+import { isClosed } from './status';
+
 /** The longest reply the composer takes. */
 export const REPLY_MAX_LENGTH = 5000;
 
@@ -27,4 +31,20 @@ export function canReply(text: string, posting: boolean): boolean {
 export function textAfterReply(current: string, sent: string): string {
   if (current === sent) return '';
   return current.startsWith(sent) ? current.slice(sent.length).replace(/^\s+/, '') : current;
+}
+
+export const UNCONFIRMED_REPLY = "We couldn't confirm that your reply was sent. It's still here: please try again.";
+export const UNCONFIRMED_CLOSE = "We couldn't confirm that the request was closed. Please try again.";
+
+const repliesWith = (thread: SupportThread | undefined, message: string) =>
+  (thread?.messages ?? []).filter((m) => m.author === 'customer' && m.body === message).length;
+
+/**
+ * Whether a thread read from the server shows the post: a reply by one more
+ * message of the customer's with its text than the thread held before, a close
+ * by the closed status.
+ */
+export function showsPost(thread: SupportThread, before: SupportThread | undefined, body: ReplyBody | CloseBody): boolean {
+  if ('message' in body && typeof body.message === 'string') return repliesWith(thread, body.message) > repliesWith(before, body.message);
+  return isClosed(thread.status);
 }

@@ -1,11 +1,33 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
 import { api } from '@/core/api/api';
-import { supportKey } from '@/core/queries/support';
+import { confirmedWrite } from '@/core/api/confirmedWrite';
+import { pathSegment } from '@/core/queries/pathSegment';
+import { readTickets, supportKey } from '@/core/queries/support';
+import { readSupportThread, type SupportTicketList } from '@/core/queries/supportTypes';
 import { haptics } from '@/ui/haptics';
 
-import { canSendRequest, createdReference, newRequestBody, type NewRequestForm } from './newRequest';
+import {
+  canSendRequest,
+  createdReference,
+  newRequestBody,
+  sentRequestCandidates,
+  threadOpensWith,
+  UNCONFIRMED_REQUEST,
+  type NewRequestForm,
+  type NewSupportRequest,
+} from './newRequest';
+
+/** After a reply that names no request: the new request's reference when a fresh read finds it, else null. */
+async function findSentRequest(queryClient: QueryClient, before: readonly string[], body: NewSupportRequest): Promise<string | null> {
+  const list = await queryClient.fetchQuery({ queryKey: supportKey(), queryFn: readTickets, staleTime: 0 });
+  for (const reference of sentRequestCandidates(list.tickets, before, body)) {
+    const segment = pathSegment(reference);
+    if (segment !== null && threadOpensWith(readSupportThread(await api(`/support/${segment}`)), body)) return reference;
+  }
+  return null;
+}
 
 export type SendRequest = {
   busy: boolean;
@@ -15,7 +37,8 @@ export type SendRequest = {
 };
 
 /**
- * Sends a new request once at a time. After success it stays busy: the form
+ * Sends a new request once at a time. A reply that names no request is
+ * checked by reading the list again. After success it stays busy: the form
  * is about to give way to the thread and must not be sent twice.
  */
 export function useSendRequest(onSent: (reference: string | null) => void): SendRequest {
@@ -31,10 +54,17 @@ export function useSendRequest(onSent: (reference: string | null) => void): Send
       setError(null);
       setBusy(true);
       try {
-        const reply = await api('/support', { method: 'POST', body: newRequestBody(form) });
+        const body = newRequestBody(form);
+        const listed = queryClient.getQueryData<SupportTicketList>(supportKey())?.tickets ?? [];
+        const before = listed.map((t) => (typeof t.reference === 'string' ? t.reference : ''));
+        const reference = await confirmedWrite(() => api('/support', { method: 'POST', body }), {
+          read: createdReference,
+          recheck: () => findSentRequest(queryClient, before, body),
+          message: UNCONFIRMED_REQUEST,
+        });
         haptics.success();
         void queryClient.invalidateQueries({ queryKey: supportKey() });
-        onSent(createdReference(reply));
+        onSent(reference);
       } catch (err) {
         setError(err);
         setBusy(false);

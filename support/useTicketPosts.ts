@@ -2,11 +2,21 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
 import { api } from '@/core/api/api';
+import { confirmedWrite } from '@/core/api/confirmedWrite';
 import { pathSegment } from '@/core/queries/pathSegment';
+import { readOrNull } from '@/core/queries/readReply';
 import { supportKey, ticketKey } from '@/core/queries/support';
-import { readSupportThread } from '@/core/queries/supportTypes';
+import { readSupportThread, type SupportThread } from '@/core/queries/supportTypes';
 
-import { closeBody, replyBody } from './threadPosts';
+import {
+  closeBody,
+  replyBody,
+  showsPost,
+  UNCONFIRMED_CLOSE,
+  UNCONFIRMED_REPLY,
+  type CloseBody,
+  type ReplyBody,
+} from './threadPosts';
 import { textOf } from './text';
 
 export type PostKind = 'reply' | 'close';
@@ -25,7 +35,9 @@ export type TicketPosts = {
  * Replies to and closes the request shown under the route's `reference`, one
  * post at a time. The server's answer replaces the cached thread under that
  * same key, which is the one the screen reads, even when the server writes the
- * reference differently.
+ * reference differently. An answer that doesn't show the post is checked by
+ * reading the thread again; when that doesn't show it either, the post fails
+ * as unconfirmed and the typed text stays.
  */
 export function useTicketPosts(reference: string, loadedReference: unknown): TicketPosts {
   const queryClient = useQueryClient();
@@ -35,25 +47,29 @@ export function useTicketPosts(reference: string, loadedReference: unknown): Tic
   const busy = useRef(false);
 
   const post = useCallback(
-    async (kind: PostKind, body: object): Promise<boolean> => {
+    async (kind: PostKind, body: ReplyBody | CloseBody): Promise<boolean> => {
       const segment = pathSegment(textOf(loadedReference)) ?? pathSegment(reference);
       if (segment === null) return false;
       busy.current = true;
       setRunning(kind);
       try {
-        const answer = await api(`/support/${segment}/${kind === 'reply' ? 'messages' : 'close'}`, { method: 'POST', body });
-        let thread = null;
-        try {
-          thread = readSupportThread(answer);
-        } catch {
-          // The post went through; an answer that cannot be read is fetched again instead.
-        }
-        if (thread) {
-          // A reload that left before this post would otherwise land after it and hide the answer.
-          await queryClient.cancelQueries({ queryKey: ticketKey(reference), exact: true });
-          queryClient.setQueryData(ticketKey(reference), thread);
-        }
-        else void queryClient.invalidateQueries({ queryKey: ticketKey(reference), exact: true });
+        const key = ticketKey(reference);
+        const before = queryClient.getQueryData<SupportThread>(key);
+        const shown = (thread: SupportThread | null) => (thread && showsPost(thread, before, body) ? thread : null);
+        const thread = await confirmedWrite(
+          () => api(`/support/${segment}/${kind === 'reply' ? 'messages' : 'close'}`, { method: 'POST', body }),
+          {
+            read: (answer) => shown(readOrNull(readSupportThread, answer)),
+            recheck: async () => {
+              await queryClient.refetchQueries({ queryKey: key, exact: true }, { throwOnError: true });
+              return shown(queryClient.getQueryData<SupportThread>(key) ?? null);
+            },
+            message: kind === 'reply' ? UNCONFIRMED_REPLY : UNCONFIRMED_CLOSE,
+          },
+        );
+        // A reload that left before this post would otherwise land after it and hide the answer.
+        await queryClient.cancelQueries({ queryKey: key, exact: true });
+        queryClient.setQueryData(key, thread);
         void queryClient.invalidateQueries({ queryKey: supportKey(), exact: true });
         return true;
       } catch (err) {

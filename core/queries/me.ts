@@ -1,10 +1,11 @@
-import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { queryOptions, type UseQueryResult } from '@tanstack/react-query';
 
 import { api } from '@/core/api/api';
 import { useAuth } from '@/core/auth/AuthProvider';
 
 import { readAccountInfo, type AccountInfo } from './accountTypes';
 import { STALE_AT_ONCE } from './freshness';
+import { useRead } from './useRead';
 
 export const meKey = () => ['me'] as const;
 
@@ -18,5 +19,5 @@ export const meQuery = queryOptions({
 /** The signed-in account and its devices. */
 export function useMe(): UseQueryResult<AccountInfo> {
   const { signedIn } = useAuth();
-  return useQuery({ ...meQuery, enabled: signedIn });
+  return useRead({ ...meQuery, enabled: signedIn });
 }

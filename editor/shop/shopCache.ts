@@ -1,10 +1,12 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import { api } from '@/core/api/api';
 import { ApiError, GENERIC_MESSAGE } from '@/core/api/ApiError';
+import { confirmedWrite } from '@/core/api/confirmedWrite';
 import { pathSegment } from '@/core/queries/pathSegment';
 import { profileDashboardsKey } from '@/core/queries/profiles';
 import { readOrNull, unusableRequest } from '@/core/queries/readReply';
-import { readShopProducts } from '@/core/queries/shopProductTypes';
+import { readShopProducts, type ShopProducts } from '@/core/queries/shopProductTypes';
 import { shopProductsKey } from '@/core/queries/shopProducts';
 
 /** "/profiles/{id}" followed by the given segments, each encoded as one path segment. */
@@ -25,6 +27,39 @@ export async function replaceShop(client: QueryClient, profileId: string, reply:
   const shop = readOrNull(readShopProducts, reply);
   if (shop) client.setQueryData(key, shop);
   else void client.invalidateQueries({ queryKey: key, exact: true });
+}
+
+/** The shop as the server has it now, read into the cache; fails when the read fails. */
+export async function readShopAgain(client: QueryClient, profileId: string): Promise<ShopProducts | undefined> {
+  const key = shopProductsKey(profileId);
+  await client.refetchQueries({ queryKey: key, exact: true }, { throwOnError: true });
+  return client.getQueryData<ShopProducts>(key);
+}
+
+/**
+ * Sends a call that answers with the whole shop and puts the shop that shows
+ * the change over the cached one: the reply's, or else a fresh read's. Fails
+ * as unconfirmed when neither shows it.
+ */
+export async function sendShopCall(
+  client: QueryClient,
+  profileId: string,
+  segments: string[],
+  request: { method: string; body?: unknown },
+  shows: (shop: ShopProducts) => boolean,
+): Promise<ShopProducts> {
+  const shop = await confirmedWrite(() => api(shopPath(profileId, ...segments), request), {
+    read: (reply) => {
+      const read = readOrNull(readShopProducts, reply);
+      return read && shows(read) ? read : null;
+    },
+    recheck: async () => {
+      const fresh = await readShopAgain(client, profileId);
+      return fresh && shows(fresh) ? fresh : null;
+    },
+  });
+  await replaceShop(client, profileId, shop);
+  return shop;
 }
 
 /** Every dashboard of the profile goes stale; those on screen load again. */

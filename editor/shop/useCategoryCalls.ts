@@ -1,13 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
-import { api } from '@/core/api/api';
 import type { ShopProducts } from '@/core/queries/shopProductTypes';
 import { shopProductsKey } from '@/core/queries/shopProducts';
 import { showAlert } from '@/ui/dialog';
 import { haptics } from '@/ui/haptics';
 
-import { failureText, replaceShop, shopPath } from './shopCache';
+import { failureText, sendShopCall } from './shopCache';
+import { showsCategoryCall } from './shopShows';
 
 /** Builds a call's body from the shop as cached when the call's turn comes. */
 export type BodyOf = (shop: ShopProducts | undefined) => unknown;
@@ -19,7 +19,8 @@ export type CategoryCall = (segments: string[], method: string, body?: BodyOf) =
  * one at a time, in the order they were made, and each reply (the whole shop)
  * replaces the cached one, so a slow early reply never lands over a newer
  * one. A body is built when its call is sent, from the shop as the calls
- * before it left it. `busy` is on while any call waits or runs.
+ * before it left it. A reply that doesn't show the change is checked by
+ * reading the shop again. `busy` is on while any call waits or runs.
  */
 export function useCategoryCalls(profileId: string): { call: CategoryCall; busy: boolean } {
   const client = useQueryClient();
@@ -32,8 +33,10 @@ export function useCategoryCalls(profileId: string): { call: CategoryCall; busy:
       const run = queue.current.then(async () => {
         try {
           const shop = client.getQueryData<ShopProducts>(shopProductsKey(profileId));
-          const reply = await api(shopPath(profileId, ...segments), { method, body: body?.(shop) });
-          await replaceShop(client, profileId, reply);
+          const sent = body?.(shop);
+          await sendShopCall(client, profileId, segments, { method, body: sent }, (fresh) =>
+            showsCategoryCall(fresh, segments, method, sent),
+          );
           haptics.selection();
           return true;
         } catch (error) {

@@ -3,13 +3,16 @@ import { useRef, useState } from 'react';
 
 import { api } from '@/core/api/api';
 import { ApiError } from '@/core/api/ApiError';
-import type { ShopFeatures } from '@/core/queries/shopProductTypes';
+import { confirmedWrite } from '@/core/api/confirmedWrite';
+import type { ShopFeatures, ShopProducts } from '@/core/queries/shopProductTypes';
+import { shopProductsKey } from '@/core/queries/shopProducts';
 import { showAlert } from '@/ui/dialog';
 import { haptics } from '@/ui/haptics';
 
 import { productBody } from './productDraft';
 import { serverErrors } from './productErrors';
-import { failureText, refreshAfterProductChange, shopPath } from './shopCache';
+import { failureText, readShopAgain, refreshAfterProductChange, shopPath } from './shopCache';
+import { readsAsSavedProduct, showsSavedProduct } from './shopShows';
 import type { ProductForm } from './useProductForm';
 import { validate } from './validateProduct';
 
@@ -51,7 +54,14 @@ export function useProductActions({ profileId, productId, form, features, close 
     try {
       const body = productBody(values, features);
       const path = productId === null ? shopPath(profileId, 'products') : shopPath(profileId, 'products', productId);
-      await api(path, { method: productId === null ? 'POST' : 'PUT', body });
+      const idsBefore = (client.getQueryData<ShopProducts>(shopProductsKey(profileId))?.products ?? []).map((p) => p.id);
+      await confirmedWrite(() => api(path, { method: productId === null ? 'POST' : 'PUT', body }), {
+        read: (reply) => (readsAsSavedProduct(reply, productId) ? true : null),
+        recheck: async () => {
+          const shop = await readShopAgain(client, profileId);
+          return shop && showsSavedProduct(shop, body, productId, idsBefore) ? true : null;
+        },
+      });
       haptics.success();
       await refreshAfterProductChange(client, profileId);
       form.markSaved();

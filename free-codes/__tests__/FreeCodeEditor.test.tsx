@@ -3,7 +3,7 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
 
-import FreeCodes from '@/routes/free-codes/index';
+import { FreeCodesScreen } from '@/free-codes/FreeCodesScreen';
 import FreeCodeScreen from '@/routes/free-codes/[type]';
 
 import { freeCodeStore, saveFreeCode } from '../freeCodeStore';
@@ -29,7 +29,7 @@ let alerts: jest.SpyInstance<void, Parameters<typeof Alert.alert>>;
 
 function renderApp(initialUrl: string) {
   return renderRouter(
-    { _layout: () => <Stack />, 'free-codes/index': FreeCodes, 'free-codes/[type]': FreeCodeScreen },
+    { _layout: () => <Stack />, 'free-codes/index': FreeCodesScreen, 'free-codes/[type]': FreeCodeScreen },
     { initialUrl },
   );
 }
@@ -274,7 +274,7 @@ describe('FreeCodeScreen, a saved code', () => {
       {
         _layout: () => <Stack />,
         index: () => null,
-        'free-codes/index': FreeCodes,
+        'free-codes/index': FreeCodesScreen,
         'free-codes/[type]': FreeCodeScreen,
       },
       { initialUrl: '/' },

@@ -10,6 +10,8 @@ export type LocalServerHandle = {
   call(path: string, body?: unknown, method?: string): Promise<ServerReply>;
   /** Answers the app's requests to one API path (method and path, such as "GET /catalog") without the server, for this test. */
   intercept(route: string, reply: ServerReply | (() => ServerReply | Promise<ServerReply>)): void;
+  /** The server handles the app's requests to one API path as usual, and their replies arrive as a 200 with `text`. */
+  garble(route: string, text: string): void;
   /** The app's requests to the API in this test, as "METHOD /path" with their JSON bodies and headers. */
   requests: { route: string; body: unknown; headers: Record<string, string> }[];
 };
@@ -18,6 +20,7 @@ export type LocalServerHandle = {
 export function startLocalServer(): LocalServerHandle {
   const { nodeFetch, origin, local } = runLocalServer();
   const intercepts = new Map<string, ServerReply | (() => ServerReply | Promise<ServerReply>)>();
+  const garbles = new Map<string, string>();
   const requests: LocalServerHandle['requests'] = [];
 
   const fakeFetch = async (url: string, init: RequestInit = {}): Promise<Response> => {
@@ -34,12 +37,18 @@ export function startLocalServer(): LocalServerHandle {
         const text = reply.body === undefined ? '' : JSON.stringify(reply.body);
         return { status: reply.status, text: async () => text } as unknown as Response;
       }
+      const garbled = garbles.get(route);
+      if (garbled !== undefined) {
+        await (await nodeFetch(local(url), init)).text();
+        return { status: 200, text: async () => garbled } as unknown as Response;
+      }
     }
     return nodeFetch(local(url), init);
   };
 
   beforeEach(() => {
     intercepts.clear();
+    garbles.clear();
     requests.length = 0;
     jest.spyOn(globalThis, 'fetch').mockImplementation((url, init) => fakeFetch(String(url), init));
   });
@@ -48,6 +57,9 @@ export function startLocalServer(): LocalServerHandle {
     requests,
     intercept(route, reply) {
       intercepts.set(route, reply);
+    },
+    garble(route, text) {
+      garbles.set(route, text);
     },
     async call(path, body, method = body === undefined ? 'GET' : 'POST') {
       const res = await nodeFetch(`${origin()}${path}`, {

@@ -5,15 +5,26 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { api } from '@/core/api/api';
 import { config } from '@/core/api/config';
-import type { SavedDesign } from '@/core/queries/designTypes';
-import { designsKey, useSavedDesigns } from '@/core/queries/designs';
+import { confirmedWrite } from '@/core/api/confirmedWrite';
+import type { SavedDesign, SavedDesignList } from '@/core/queries/designTypes';
+import { designsKey, readDesigns, useSavedDesigns } from '@/core/queries/designs';
 import { Button } from '@/ui/Button';
 import { Chip } from '@/ui/Chip';
 import { showAlert } from '@/ui/dialog';
 import { haptics } from '@/ui/haptics';
 import { colors, radius, space, type, useTones } from '@/ui/theme';
 
-import { appliedSavedDesign, SAVED_NAME_MAX, saveErrorMessage, savedDesignBody, type AppliedDesign, type DesignToSave } from './savedDesigns';
+import {
+  appliedSavedDesign,
+  readsAsSavedDesign,
+  SAVED_NAME_MAX,
+  saveErrorMessage,
+  savedDesignBody,
+  showsSavedDesign,
+  UNCONFIRMED_DESIGN,
+  type AppliedDesign,
+  type DesignToSave,
+} from './savedDesigns';
 
 type Props = {
   /** What "Save this" stores, but for its name. */
@@ -38,7 +49,16 @@ export function SavedDesigns({ current, onApply }: Props) {
   const save = async () => {
     setSaving(true);
     try {
-      await api('/designs', { method: 'POST', body: savedDesignBody({ ...current, name }) });
+      const body = savedDesignBody({ ...current, name });
+      const idsBefore = (queryClient.getQueryData<SavedDesignList>(designsKey())?.designs ?? []).map((d) => d.id);
+      await confirmedWrite(() => api('/designs', { method: 'POST', body }), {
+        read: (reply) => (readsAsSavedDesign(reply) ? true : null),
+        recheck: async () => {
+          const fresh = await queryClient.fetchQuery({ queryKey: designsKey(), queryFn: readDesigns, staleTime: 0 });
+          return showsSavedDesign(fresh.designs, idsBefore, body) ? true : null;
+        },
+        message: UNCONFIRMED_DESIGN,
+      });
       void queryClient.invalidateQueries({ queryKey: designsKey() });
       setNaming(false);
       setName('');

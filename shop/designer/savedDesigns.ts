@@ -4,6 +4,7 @@ import type { SavedDesign } from '@/core/queries/designTypes';
 
 import type { CardDesign } from './cardDesign';
 import { normalizeDesign } from './normalizeDesign';
+import { webLogoHref } from './safeLogoHref';
 
 /** The longest name a saved design takes. */
 export const SAVED_NAME_MAX = 80;
@@ -20,6 +21,8 @@ export type DesignToSave = {
 };
 
 /** The body of POST "/designs": the clean design, and of the rest only what has a value. */
+export type SavedDesignBody = ReturnType<typeof savedDesignBody>;
+
 export function savedDesignBody({ name, sku, design, logoUrl, notes, color }: DesignToSave) {
   return {
     name: name.trim(),
@@ -37,14 +40,15 @@ export type AppliedDesign = { design: CardDesign; logoUrl: string | null; notes:
 
 /**
  * What applying a saved design puts on screen: its design cleaned, its logo only
- * when it is a web address, its notes. Its finish and product are not applied.
+ * when it is a web address safe to draw (else the design goes on without one),
+ * its notes. Its finish and product are not applied.
  */
 export function appliedSavedDesign(saved: Pick<SavedDesign, 'design'>): AppliedDesign {
   const content = isRecord(saved.design) ? saved.design : {};
   const { logoUrl, printingNotes } = content;
   return {
     design: normalizeDesign(content.design ?? {}),
-    logoUrl: typeof logoUrl === 'string' && /^https?:\/\//i.test(logoUrl) ? logoUrl : null,
+    logoUrl: webLogoHref(logoUrl),
     notes: typeof printingNotes === 'string' ? printingNotes : '',
   };
 }
@@ -53,4 +57,36 @@ export function appliedSavedDesign(saved: Pick<SavedDesign, 'design'>): AppliedD
 export function saveErrorMessage(error: unknown): string {
   if (error instanceof ApiError) return error.field('name') ?? error.field('design') ?? (error.message || GENERIC_MESSAGE);
   return error instanceof Error && error.message ? error.message : GENERIC_MESSAGE;
+}
+
+export const UNCONFIRMED_DESIGN = "We couldn't confirm that the design was saved. Please try again.";
+
+/** JSON text with the keys of every object in order, so equal content reads equal whatever order the server keeps. */
+function canonical(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
+  if (isRecord(value)) {
+    return `{${Object.keys(value)
+      .sort()
+      .map((key) => `${JSON.stringify(key)}:${canonical(value[key])}`)
+      .join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
+}
+
+/** The reply of a save names the saved design: `design` with an id. */
+export function readsAsSavedDesign(reply: unknown): boolean {
+  const saved = isRecord(reply) ? reply.design : null;
+  return isRecord(saved) && (typeof saved.id === 'number' || (typeof saved.id === 'string' && saved.id !== ''));
+}
+
+/** A fresh list holds the design sent: one not listed before, with its name, product and content. */
+export function showsSavedDesign(designs: readonly SavedDesign[], idsBefore: readonly unknown[], body: SavedDesignBody): boolean {
+  const sent = canonical(body.design);
+  return designs.some(
+    (d) =>
+      !idsBefore.some((id) => String(id) === String(d.id)) &&
+      d.name === body.name &&
+      (d as { product_sku?: unknown }).product_sku === body.product_sku &&
+      canonical(d.design) === sent,
+  );
 }

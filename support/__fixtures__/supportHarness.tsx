@@ -21,7 +21,8 @@ export type Ticket = {
   messages?: Message[];
 };
 export type Sent = { method: string; path: string; body: unknown; signedIn: boolean };
-type Reply = { status: number; body?: unknown };
+/** `text` is sent as it is, in place of the JSON of `body`. */
+type Reply = { status: number; body?: unknown; text?: string };
 
 export const TOKEN = 'test-token';
 
@@ -57,6 +58,17 @@ export class FakeSupport {
     this.overrides.push({ match, reply });
   }
 
+  /** The next matching request is handled as usual, and its reply arrives as a 200 with `text`. */
+  garble(match: string, text: string): void {
+    this.overrides.push({
+      match,
+      reply: async () => {
+        this.answer(this.sent[this.sent.length - 1]);
+        return { status: 200, text };
+      },
+    });
+  }
+
   /** Keeps the next matching request waiting until the returned function is called. */
   hold(match: string): () => void {
     let release!: () => void;
@@ -90,7 +102,7 @@ export class FakeSupport {
         const [override] = this.overrides.splice(i, 1);
         reply = typeof override.reply === 'function' ? await override.reply() : override.reply;
       } else reply = this.answer(request);
-      const text = reply.body === undefined ? '' : JSON.stringify(reply.body);
+      const text = reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
       return { status: reply.status, text: async () => text };
     }) as unknown as typeof fetch;
   }
@@ -106,7 +118,8 @@ export class FakeSupport {
       return { status: 200, body: { tickets: this.tickets.map(({ messages: _, ...rest }) => rest) } };
     }
     if (request.path === '/support' && request.method === 'POST') {
-      const created = ticket({ reference: 'SUP-50', ...(request.body as object), messages: [] });
+      const { message, ...fields } = request.body as { message: string };
+      const created = ticket({ reference: 'SUP-50', ...fields, messages: [{ author: 'customer', body: message, created_at: '2026-03-02T10:00:00Z' }] });
       this.tickets.unshift(created);
       return { status: 201, body: created };
     }

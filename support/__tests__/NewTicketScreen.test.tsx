@@ -7,6 +7,7 @@ import NewTicketScreen from '@/routes/support/new';
 import { haptics } from '@/ui/haptics';
 
 import { FakeSupport, renderSupport, ticket } from '../__fixtures__/supportHarness';
+import { UNCONFIRMED_REQUEST } from '../newRequest';
 
 jest.setTimeout(15000);
 jest.mock('@/ui/haptics', () => ({ haptics: { success: jest.fn(), selection: jest.fn() } }));
@@ -134,6 +135,30 @@ describe('NewTicketScreen', () => {
     expect((await screen.findByRole('alert')).props.children).toBe(message);
     expect(screen.getByLabelText('Message').props.value).toBe('Blurry logo');
     expect(sendButton().props.accessibilityState).toMatchObject({ disabled: false, busy: false });
+  });
+
+  it.each([
+    ['an empty reply, the server unchanged', (server: FakeSupport) => server.next('POST /support', { status: 200 }), false],
+    ['a reference of the wrong type, the server unchanged', (server: FakeSupport) => server.next('POST /support', { status: 201, body: { reference: 50 } }), false],
+    ['a broken reply after the server took it', (server: FakeSupport) => server.garble('POST /support', '{"reference":'), true],
+  ])('checks the requests again after %s, and opens the request only when it is there', async (_, fault, sent) => {
+    const server = new FakeSupport([ticket({ reference: 'SUP-3', subject: 'Proof' })]);
+    const { view, client } = await open(server);
+    client.setQueryData(['support'], { tickets: [ticket({ reference: 'SUP-3', subject: 'Proof' })] });
+    fireEvent.press(tile('Artwork or a proof'));
+    fill('Proof', 'Blurry logo');
+    fault(server);
+    fireEvent.press(sendButton());
+    if (sent) {
+      expect(await screen.findByText('Thread screen')).toBeTruthy();
+      expect(view.getPathname()).toBe('/support/SUP-50');
+    } else {
+      expect((await screen.findByRole('alert')).props.children).toBe(UNCONFIRMED_REQUEST);
+      expect(screen.getByLabelText('Message').props.value).toBe('Blurry logo');
+      expect(sendButton().props.accessibilityState).toMatchObject({ disabled: false, busy: false });
+    }
+    expect(posts(server)).toHaveLength(1);
+    expect(server.sent.some((r) => r.method === 'GET' && r.path === '/support')).toBe(true);
   });
 
   it('asks a signed-out user to sign in in place of the form', async () => {

@@ -5,23 +5,29 @@ import type { ReactNode } from 'react';
 import { api } from '@/core/api/api';
 import { ApiError, NETWORK_MESSAGE } from '@/core/api/ApiError';
 
+import { UNCONFIRMED_REPLY } from '../threadPosts';
 import { useTicketPosts } from '../useTicketPosts';
 
 jest.mock('@/core/api/api', () => ({ api: jest.fn() }));
 const apiMock = api as jest.MockedFunction<typeof api>;
 
-const thread = (status: string) => ({
+const said = (body: string) => ({ author: 'customer', body, created_at: '2026-03-01T11:00:00Z' });
+const thread = (status: string, messages: ReturnType<typeof said>[] = []) => ({
   reference: 'SUP-7',
   subject: 'Card',
   status,
   created_at: '2026-03-01T10:00:00Z',
   last_message_at: null,
   order_reference: null,
-  messages: [],
+  messages,
 });
+
+/** What a fresh read of the thread gives. */
+const reread = jest.fn<Promise<unknown>, []>();
 
 function setup(routeReference = 'sup-7', loaded: unknown = 'SUP-7') {
   const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  client.setQueryDefaults(['support', routeReference], { queryFn: () => reread() });
   client.setQueryData(['support'], { tickets: [] });
   client.setQueryData(['support', routeReference], thread('answered'));
   client.setQueryData(['support', 'SUP-9'], thread('open'));
@@ -40,7 +46,10 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-afterEach(() => apiMock.mockReset());
+afterEach(() => {
+  apiMock.mockReset();
+  reread.mockReset();
+});
 
 describe('useTicketPosts', () => {
   it.each([
@@ -49,7 +58,7 @@ describe('useTicketPosts', () => {
   ])(
     'posts %s for the loaded reference and shows the answer under the route’s key at once',
     async (_, run, path, body, status) => {
-      apiMock.mockResolvedValue(thread(status));
+      apiMock.mockResolvedValue(thread(status, [said('Thanks!')]));
       const { client, hook } = setup();
       let ok = false;
       await act(async () => {
@@ -117,7 +126,7 @@ describe('useTicketPosts', () => {
     expect([second, third]).toEqual([false, false]);
     expect(apiMock).toHaveBeenCalledTimes(1);
     await act(async () => {
-      answer.resolve(thread('open'));
+      answer.resolve(thread('open', [said('Hello')]));
       await first;
     });
     expect(hook.result.current.running).toBeNull();
@@ -135,7 +144,7 @@ describe('useTicketPosts', () => {
     expect(client.getQueryData(['support', 'sup-7'])).toMatchObject({ status: 'answered' });
     expect(invalidated(client, ['support'])).toBe(false);
 
-    apiMock.mockResolvedValueOnce(thread('open'));
+    apiMock.mockResolvedValueOnce(thread('open', [said('Hello')]));
     await act(async () => {
       ok = await hook.result.current.reply('Hello');
     });
@@ -143,14 +152,34 @@ describe('useTicketPosts', () => {
     expect(hook.result.current.error).toBeNull();
   });
 
-  it('fetches the thread again when the server’s answer cannot be read', async () => {
-    apiMock.mockResolvedValue(null);
+  it.each([
+    ['an empty answer, and the thread read again holds the reply', null, async () => thread('open', [said('Hello')]), true],
+    ['an answer of the wrong types, and the thread read again lacks the reply', { messages: 'Hello' }, async () => thread('answered'), false],
+    ['an answer that lacks the reply, and the thread can’t be read again', thread('open'), async () => Promise.reject(new ApiError('down', 503)), false],
+  ])('checks the thread again after %s', async (_, answer, fresh, confirmed) => {
+    apiMock.mockResolvedValue(answer);
+    reread.mockImplementation(fresh);
     const { client, hook } = setup();
-    let ok = false;
+    let ok = !confirmed;
     await act(async () => {
-      ok = await hook.result.current.close();
+      ok = await hook.result.current.reply('Hello');
     });
-    expect(ok).toBe(true);
-    expect(invalidated(client, ['support', 'sup-7'])).toBe(true);
+    expect(reread).toHaveBeenCalledTimes(1);
+    expect(ok).toBe(confirmed);
+    expect(hook.result.current.error).toEqual(confirmed ? null : expect.objectContaining({ message: UNCONFIRMED_REPLY }));
+    expect(invalidated(client, ['support'])).toBe(confirmed);
+    expect(hook.result.current.running).toBeNull();
+  });
+
+  it('counts a reply the thread already held as not yet sent', async () => {
+    const { client, hook } = setup();
+    client.setQueryData(['support', 'sup-7'], thread('open', [said('Hello')]));
+    apiMock.mockResolvedValue(thread('open', [said('Hello')]));
+    reread.mockResolvedValue(thread('open', [said('Hello')]));
+    let ok = true;
+    await act(async () => {
+      ok = await hook.result.current.reply('Hello');
+    });
+    expect(ok).toBe(false);
   });
 });

@@ -31,7 +31,7 @@ function DashboardStub() {
 export function shopServer() {
   const server = runLocalServer();
   const sent: Sent[] = [];
-  const overrides: { route: string; run: () => Promise<Reply | null> }[] = [];
+  const overrides: { route: string; run: () => Promise<Reply | null>; garbled?: string }[] = [];
   let alerts: jest.SpyInstance;
   let inFlight = 0;
   let held = 0;
@@ -58,14 +58,15 @@ export function shopServer() {
     const route = `${init.method ?? 'GET'} ${url.slice(config.apiBaseUrl.length)}`;
     if (url.startsWith(config.apiBaseUrl)) sent.push({ route, body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined });
     const at = overrides.findIndex((o) => o.route === route);
-    if (at >= 0) {
-      const [override] = overrides.splice(at, 1);
+    const [override] = at >= 0 ? overrides.splice(at, 1) : [];
+    if (override) {
       const given = await override.run();
       if (given) return reply(given.status, given.body === undefined ? '' : JSON.stringify(given.body));
     }
     // Read whole here, so a request counts as in flight until its body is in.
     const res = await server.nodeFetch(server.local(url), init);
-    return reply(res.status, await res.text());
+    const text = await res.text();
+    return override?.garbled === undefined ? reply(res.status, text) : reply(200, override.garbled);
   }
 
   return {
@@ -99,6 +100,10 @@ export function shopServer() {
     },
     answer(route: string, reply: Reply) {
       overrides.push({ route, run: async () => reply });
+    },
+    /** The server handles the next request of `route`, and its reply arrives as a 200 with `text`. */
+    garble(route: string, text: string) {
+      overrides.push({ route, run: async () => null, garbled: text });
     },
     /** Calls the server directly, signed in as the demo owner. */
     async read(path: string): Promise<unknown> {

@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { UNCONFIRMED_MESSAGE } from '@/core/api/confirmedWrite';
+
 import { shopCategory, shopReply } from '../__fixtures__/shopFixtures';
 import { renderShopScreens, shopServer } from '../__fixtures__/shopScreens';
 
@@ -105,6 +107,27 @@ describe('CategoriesScreen', () => {
     expect(server.alert("Couldn't save").message).toBe('You already have a category called desk.');
     expect(field('New category name').props.value).toBe('desk');
     expect(nameFields()).toEqual(['Desk', 'Home decor', 'Gift sets']);
+  });
+
+  it.each([
+    ['an empty reply, the server unchanged', (route: string) => server.answer(route, { status: 200 }), false],
+    ['a reply without categories, the server unchanged', (route: string) => server.answer(route, { status: 200, body: {} }), false],
+    ['a broken reply after the server added it', (route: string) => server.garble(route, '<html>'), true],
+  ])('checks the shop again after %s, and keeps the typed name unless the category is there', async (_, fault, added) => {
+    await renderShopScreens(URL);
+    fireEvent.changeText(await screen.findByLabelText('New category name'), 'Lamps');
+    fault('POST /profiles/14/categories');
+    await press('Add');
+    expect(server.sent.at(-1)?.route).toBe('GET /profiles/14/products');
+    if (added) {
+      await waitFor(() => expect(nameFields()).toEqual(['Desk', 'Home decor', 'Gift sets', 'Lamps']));
+      expect(field('New category name').props.value).toBe('');
+      expect(server.alertTitles()).toEqual([]);
+    } else {
+      expect(server.alert("Couldn't save").message).toBe(UNCONFIRMED_MESSAGE);
+      expect(field('New category name').props.value).toBe('Lamps');
+      expect(nameFields()).toEqual(['Desk', 'Home decor', 'Gift sets']);
+    }
   });
 
   it('sends calls one at a time in order, each built from the shop the one before left', async () => {

@@ -2,6 +2,8 @@ import * as ImagePicker from 'expo-image-picker';
 import type { ReactNode } from 'react';
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { UNCONFIRMED_MESSAGE } from '@/core/api/confirmedWrite';
+import { NOT_A_PICTURE_MESSAGE } from '@/core/platform/pickedImage';
 import { pickImage, type PickedImage } from '@/editor/uploads/pickImage';
 
 import { productBodyOf } from '../__fixtures__/shopFixtures';
@@ -127,6 +129,34 @@ describe('ProductEditorScreen, a new product', () => {
   });
 });
 
+describe('ProductEditorScreen, a save whose reply can’t be read', () => {
+  it.each([
+    ['a new product', 'Add product', 'POST /profiles/14/products', 'an empty reply, the server unchanged', false],
+    ['a new product', 'Add product', 'POST /profiles/14/products', 'a broken reply after the server saved it', true],
+    ['an edited product', 'Walnut desk organiser', 'PUT /profiles/14/products/71', 'a reply of the wrong types, the server unchanged', false],
+    ['an edited product', 'Walnut desk organiser', 'PUT /profiles/14/products/71', 'a broken reply after the server saved it', true],
+  ])('checks the shop again for %s (%s) after %s, and closes only when the product is there', async (_, open, route, fault, saved) => {
+    const { app } = await renderShopScreens('/profile/14/products');
+    await press(open);
+    await screen.findByLabelText('Name');
+    type('Name', 'Lamp');
+    type('Price (₹)', '450');
+    if (!saved) server.answer(route, fault.includes('wrong types') ? { status: 200, body: { id: 'seventy-one' } } : { status: 200 });
+    else server.garble(route, '{"id":');
+    await press(open === 'Add product' ? 'Add' : 'Done');
+    if (saved) {
+      await waitFor(() => expect(app.getPathname()).toBe('/profile/14/products'));
+      expect(await screen.findByRole('button', { name: 'Lamp' })).toBeTruthy();
+      expect(server.alertTitles()).toEqual([]);
+    } else {
+      expect(server.alert("Couldn't save").message).toBe(UNCONFIRMED_MESSAGE);
+      expect(app.getPathname()).not.toBe('/profile/14/products');
+      expect(value('Name')).toBe('Lamp');
+      expect(value('Price (₹)')).toBe('450');
+    }
+  });
+});
+
 describe('ProductEditorScreen, an existing product', () => {
   it('fills the form from the product and allows "Done" only while something changed', async () => {
     await renderShopScreens('/profile/14/products/71');
@@ -207,6 +237,13 @@ describe('ProductEditorScreen, an existing product', () => {
     expect(server.alert("Couldn't upload that photo").message).toBe('That file is too large.');
     expect(photoLabels()).toEqual([]);
     expect(screen.getByRole('button', { name: 'Add photo' })).toBeEnabled();
+
+    // A file that is no picture is refused on the phone: nothing is sent.
+    library.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///notes.txt', width: 0, height: 0, mimeType: 'text/plain' }] } as ImagePicker.ImagePickerResult);
+    await press('Add photo');
+    await server.run(() => chooseInSheet('Choose from Library'));
+    expect(server.alert("Couldn't upload that photo").message).toBe(NOT_A_PICTURE_MESSAGE);
+    expect(server.changes().map((c) => c.route)).toEqual(['POST /profiles/12/files']);
   });
 
   it.each([

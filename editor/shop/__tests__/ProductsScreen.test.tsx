@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { SERVER_MESSAGE } from '@/core/api/ApiError';
+import { UNCONFIRMED_MESSAGE } from '@/core/api/confirmedWrite';
 import { profileDashboardKey } from '@/core/queries/profiles';
 import { shopProductsKey } from '@/core/queries/shopProducts';
 
@@ -103,6 +104,45 @@ describe('ProductsScreen', () => {
     await press('Done');
     expect(server.changes().at(-1)).toEqual({ route: 'POST /profiles/12/products/reorder', body: { ids: [62, 61, 63] } });
     expect(await screen.findByText('3 products')).toBeTruthy();
+  });
+
+  it('keeps the moved order over a refresh that adds and removes products, and sends every product once', async () => {
+    const { client } = await renderShopScreens('/profile/12/products');
+    await press(/Reorder products/);
+    await press('Move Filter coffee up');
+    const refreshed = [64, 61, 63].map((id) => shopProduct({ id, name: { 61: 'Masala dosa', 63: 'Filter coffee', 64: 'Idli' }[id] }));
+    server.answer('GET /profiles/12/products', { status: 200, body: shopReply({ products: refreshed }) });
+    await server.run(() => client.invalidateQueries({ queryKey: shopProductsKey('12') }));
+    expect(await screen.findByRole('button', { name: 'Move Idli down' })).toBeDisabled();
+    expect(screen.queryByRole('button', { name: 'Move Thali up' })).toBeNull();
+    const saved = [61, 63, 64].map((id) => refreshed.find((product) => product.id === id)!);
+    server.answer('POST /profiles/12/products/reorder', { status: 200, body: shopReply({ products: saved }) });
+    await press('Done');
+    expect(server.changes()).toEqual([{ route: 'POST /profiles/12/products/reorder', body: { ids: [61, 63, 64] } }]);
+    expect(server.alertTitles()).toEqual([]);
+  });
+
+  it.each([
+    ['an empty reply, the server unchanged', (route: string) => server.answer(route, { status: 200 }), false],
+    ['a reply of the wrong types, the server unchanged', (route: string) => server.answer(route, { status: 200, body: { products: 'all' } }), false],
+    ['a broken reply after the server saved it', (route: string) => server.garble(route, '{"products": ['), true],
+  ])('checks the shop again after %s, and says so unless the new order is there', async (_, fault, saved) => {
+    await renderShopScreens('/profile/12/products');
+    await press(/Reorder products/);
+    await press('Move Thali up');
+    fault('POST /profiles/12/products/reorder');
+    await press('Done');
+    expect(server.sent.at(-1)?.route).toBe('GET /profiles/12/products');
+    if (saved) {
+      expect(await screen.findByText('3 products')).toBeTruthy();
+      expect(names()).toEqual(['Thali', 'Masala dosa', 'Filter coffee']);
+      expect(server.alertTitles()).toEqual([]);
+    } else {
+      expect(server.alert("Couldn't save the order").message).toBe(UNCONFIRMED_MESSAGE);
+      expect(screen.getByText('Drag order')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Move Thali up' })).toBeDisabled();
+      expect(screen.getByRole('button', { name: 'Done' })).toBeEnabled();
+    }
   });
 
   it('shows "Saving…" on a Done that can’t be pressed while the order is sent', async () => {

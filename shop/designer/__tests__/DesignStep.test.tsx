@@ -2,9 +2,11 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
 import { pickPhoto, type PickedPhoto } from '@/core/platform/photoPicker';
+import { firstUsableImage, NOT_A_PICTURE_MESSAGE } from '@/core/platform/pickedImage';
 
 import { startLocalServer } from '../../__fixtures__/localServer';
-import { bar, barButton, openDesigner, press, settle, storedLines } from '../__fixtures__/openDesigner';
+import { UNCONFIRMED_DESIGN } from '../savedDesigns';
+import { bar, barButton, openDesigner, press, settle, storedLines, tab } from '../__fixtures__/openDesigner';
 
 jest.mock('@/core/platform/photoPicker', () => ({ ...jest.requireActual('@/core/platform/photoPicker'), pickPhoto: jest.fn() }));
 
@@ -80,6 +82,35 @@ describe('the design step', () => {
     const [line] = await storedLines();
     expect(line.customization?.logoUrl).toBe('https://app.kestova.com/storage/uploads/logo-9.png');
     expect(line.customization?.printingNotes).toContain('Logo: supplied, top left');
+  });
+
+  it('says a picked file that is no picture can\'t be used, and uploads nothing', async () => {
+    picked.mockImplementation(() => firstUsableImage(async () => ({ canceled: false, assets: [{ uri: 'blob:x', width: 0, height: 0, mimeType: 'text/plain' }] })).then(() => null));
+    openDesigner(CARD_URL);
+    await screen.findByText('Add a logo');
+    press('Add a logo');
+    await settle();
+    expect(alert).toHaveBeenCalledWith("Couldn't upload the logo", NOT_A_PICTURE_MESSAGE, expect.anything());
+    expect(uploads()).toHaveLength(0);
+  });
+
+  it('stays busy over a step change while the logo uploads, so a second upload cannot start', async () => {
+    let release: () => void = () => {};
+    server.intercept('POST /upload', () => new Promise((resolve) => (release = () => resolve({ status: 201, body: { url: LOGO } }))));
+    picked.mockResolvedValue(photo(10));
+    openDesigner(CARD_URL);
+    await screen.findByText('Add a logo');
+    press('Add a logo');
+    await settle();
+    fireEvent.press(tab('Review'));
+    fireEvent.press(await screen.findByRole('tab', { name: 'Design' }));
+    const button = await screen.findByRole('button', { name: 'Add a logo' });
+    expect(button).toBeBusy();
+    fireEvent.press(button);
+    await settle();
+    expect(uploads()).toHaveLength(1);
+    release();
+    expect(await screen.findByRole('button', { name: 'Change logo' })).not.toBeBusy();
   });
 
   it('does nothing when the pick is cancelled', async () => {
@@ -163,6 +194,29 @@ describe('the design step', () => {
       await settle();
       expect(alert).toHaveBeenCalledWith("Couldn't save the design", 'That name is taken.', expect.anything());
       expect(screen.getByLabelText('Name it, e.g. Office cards').props.value).toBe('Office');
+    });
+
+    it.each([
+      ['an empty reply, the server unchanged', () => server.intercept('POST /designs', { status: 201 }), false],
+      ['a reply without the design, the server unchanged', () => server.intercept('POST /designs', { status: 201, body: { design: 'saved' } }), false],
+      ['a broken reply after the server saved it', () => server.garble('POST /designs', '{"design":'), true],
+    ])('checks the saved designs again after %s, and keeps the name unless the design is there', async (_, fault, saved) => {
+      fault();
+      openDesigner(CARD_URL, { signedIn: true });
+      await screen.findByText('Saved designs');
+      press('Save this');
+      fireEvent.changeText(screen.getByLabelText('Name it, e.g. Office cards'), 'Office');
+      fireEvent.press(saveButton());
+      await settle();
+      expect(server.requests.filter((r) => r.route === 'GET /designs').length).toBeGreaterThanOrEqual(2);
+      if (saved) {
+        expect(await screen.findByRole('button', { name: 'Office' })).toBeTruthy();
+        expect(screen.queryByLabelText('Name it, e.g. Office cards')).toBeNull();
+        expect(alert).not.toHaveBeenCalled();
+      } else {
+        expect(alert).toHaveBeenCalledWith("Couldn't save the design", UNCONFIRMED_DESIGN, expect.anything());
+        expect(screen.getByLabelText('Name it, e.g. Office cards').props.value).toBe('Office');
+      }
     });
 
     it('applies a saved design cleaned, without a logo that is no web address, and keeps the hardware', async () => {
