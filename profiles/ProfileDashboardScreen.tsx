@@ -30,8 +30,12 @@ import { useOpenEditor, type EditorOpener } from './useOpenEditor';
 
 type Props = { id: string; qr?: string };
 
-/** Rows of the section drawn with the page's own blocks before the list knows its place on screen. */
-const FIRST_SECTION_ROWS = 6;
+/**
+ * Rows of the section drawn with the page's own blocks before the list knows
+ * its place on screen: enough for a section's figures and its first list up
+ * to its "Show all".
+ */
+const FIRST_SECTION_ROWS = 10;
 /** The screens of rows the list keeps drawn around the visible one. */
 const WINDOW = 5;
 
