@@ -1,4 +1,4 @@
-import { queryOptions, type UseQueryResult } from '@tanstack/react-query';
+import type { UseQueryResult } from '@tanstack/react-query';
 
 import { api } from '@/core/api/api';
 import { useAuth } from '@/core/auth/AuthProvider';
@@ -9,15 +9,13 @@ import { useRead } from './useRead';
 
 export const meKey = () => ['me'] as const;
 
-/** The read of the signed-in account; a signed-in start on Today begins it as the app loads. */
-export const meQuery = queryOptions({
-  queryKey: meKey(),
-  queryFn: ({ signal }) => api('/me', { signal }).then(readAccountInfo),
-  staleTime: STALE_AT_ONCE,
-});
-
 /** The signed-in account and its devices. */
 export function useMe(): UseQueryResult<AccountInfo> {
   const { signedIn } = useAuth();
-  return useRead({ ...meQuery, enabled: signedIn });
+  return useRead({
+    queryKey: meKey(),
+    queryFn: ({ signal }) => api('/me', { signal }).then(readAccountInfo),
+    enabled: signedIn,
+    staleTime: STALE_AT_ONCE,
+  });
 }

@@ -23,7 +23,7 @@ afterEach(() => takeStoredToken());
 
 describe('the first screen’s reads at start', () => {
   it.each([
-    ['Today, signed in', '/today', 'stored-token', ['GET /profiles/today (signed)', 'GET /me (signed)', 'GET /profiles (signed)']],
+    ['Today, signed in', '/today', 'stored-token', ['GET /profiles/today (signed)', 'GET /profiles (signed)']],
     ['Today, signed out', '/today', null, []],
     ['another screen, signed in', '/orders', 'stored-token', []],
   ])('%s', async (_, path, token, expected) => {
