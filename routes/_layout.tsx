@@ -11,6 +11,7 @@ import { useEffect } from 'react';
 
 import { AuthProvider } from '@/core/auth/AuthProvider';
 import { CartProvider } from '@/core/cart/CartProvider';
+import { VisitedPathLog } from '@/core/navigation/VisitedPathLog';
 import { PushBridge } from '@/core/push/PushBridge';
 import { startPath } from '@/core/platform/startPath';
 import { startFirstScreenReads } from '@/core/queries/startReads';
@@ -23,6 +24,7 @@ import { ImageCropperProvider } from '@/ui/ImageCropperProvider';
 import { KeyboardRoot } from '@/ui/KeyboardRoot';
 import { NavigationFocus } from '@/ui/NavigationFocus';
 import { RootErrorBoundary } from '@/ui/RootErrorBoundary';
+import { SHEET_OPTIONS } from '@/ui/sheetOptions';
 import { installSpacePresses } from '@/ui/spacePresses';
 import { tabTitle } from '@/ui/tabTitles';
 import { fonts } from '@/ui/theme';
@@ -69,14 +71,6 @@ const tabsOptions = ({ route }: { route: RouteProp<ParamListBase> }) => ({
   title: tabTitle(getFocusedRouteNameFromRoute(route)),
 });
 
-const CREATE_SHEET = {
-  presentation: 'formSheet',
-  sheetAllowedDetents: 'fitToContents',
-  sheetGrabberVisible: true,
-  sheetCornerRadius: 28,
-  headerShown: false,
-} as const;
-
 export default function RootLayout() {
   const [loaded, error] = useFonts(FONT_FACES);
   // Failed fonts do not hold up the start; the system face stands in.
@@ -98,6 +92,7 @@ export default function RootLayout() {
                 <ImageCropperProvider>
                   <StatusBar style="auto" />
                   <PushBridge />
+                  <VisitedPathLog />
                   <RootStack />
                   <DialogHost />
                   <NavigationFocus />
@@ -123,7 +118,7 @@ function RootStack() {
       <Stack.Screen name="free-codes/[type]" options={{ presentation: 'modal', title: '' }} />
       <Stack.Screen name="profile/[id]/index" options={{ title: '' }} />
       <Stack.Screen name="profile/[id]/edit" options={{ presentation: 'modal', title: 'Edit profile' }} />
-      <Stack.Screen name="create" options={CREATE_SHEET} />
+      <Stack.Screen name="create" options={SHEET_OPTIONS} />
       <Stack.Screen name="profile/[id]/preview" options={{ presentation: 'modal', title: 'Preview' }} />
       <Stack.Screen name="profile/[id]/products/index" options={{ title: 'Products' }} />
       <Stack.Screen name="profile/[id]/products/[productId]" options={{ presentation: 'modal', title: 'Product' }} />

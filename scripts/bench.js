@@ -19,6 +19,7 @@ const { SERVER_PORT } = require('../e2e/harness');
 const { KEYCHAIN_LINE, seedCart } = require('../e2e/shopSteps');
 const { longListFigures } = require('./benchLists');
 const { todayStartRatio } = require('./benchStart');
+const { editorTyping } = require('./editorTyping');
 
 function print(name, value) {
   process.stdout.write(`${name}: ${value}\n`);
@@ -123,6 +124,7 @@ async function coldStart() {
     await todayColdStart(harness);
     await orderColdStart(harness);
     await longListFigures(harness, print);
+    await editorTyping(harness, print);
   } catch (err) {
     const reason = String((err && err.message) || err).split('\n')[0];
     print(`cold start (web, median of ${COLD_STARTS})`, `unavailable (${reason})`);

@@ -45,6 +45,14 @@ function parse(text: string): unknown {
   }
 }
 
+/** The caller's abort as it fails the call; older abort signals carry no reason of their own. */
+function abortReason(signal: AbortSignal | undefined): unknown {
+  if (signal?.reason !== undefined) return signal.reason;
+  const error = new Error('Aborted');
+  error.name = 'AbortError';
+  return error;
+}
+
 /** The request's reply and its whole body. */
 type Reply = { res: Response; text: string };
 
@@ -60,7 +68,7 @@ function send(url: string, init: RequestInit, signal: AbortSignal | undefined, b
   let onAbort: (() => void) | undefined;
   const stopped = new Promise<never>((_, reject) => {
     onAbort = () => {
-      reject(signal?.reason);
+      reject(abortReason(signal));
       controller.abort(signal?.reason);
     };
     if (signal?.aborted) onAbort();

@@ -13,8 +13,6 @@ import { CheckoutScreen } from '../CheckoutScreen';
 
 jest.setTimeout(20000);
 jest.mock('@/core/platform/browser', () => ({ browser: { open: jest.fn(async () => undefined) } }));
-// The native module's stand-in gives no UUIDs.
-jest.mock('expo-crypto', () => ({ ...jest.requireActual('expo-crypto'), randomUUID: () => require('node:crypto').randomUUID() }));
 
 const server = startLocalServer();
 const KEYCHAIN = cartLine();

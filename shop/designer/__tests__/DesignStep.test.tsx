@@ -196,6 +196,23 @@ describe('the design step', () => {
       expect(screen.getByLabelText('Name it, e.g. Office cards').props.value).toBe('Office');
     });
 
+    it('saves one design when its reply was lost and Save is pressed again', async () => {
+      openDesigner(CARD_URL, { signedIn: true });
+      await screen.findByText('Saved designs');
+      press('Save this');
+      fireEvent.changeText(screen.getByLabelText('Name it, e.g. Office cards'), 'Office');
+      // The fault switch takes the next request under the path: the list's read comes first.
+      await waitFor(() => expect(server.requests.filter((r) => r.route === 'GET /designs')).toHaveLength(1));
+      await server.call('/__test/fault', { path: '/api/mobile/v1/designs', kind: 'lost' });
+      fireEvent.press(saveButton());
+      await settle();
+      expect(alert).toHaveBeenCalledWith("Couldn't save the design", expect.any(String), expect.anything());
+      fireEvent.press(saveButton());
+      expect(await screen.findByRole('button', { name: 'Office' })).toBeTruthy();
+      const saves = server.requests.filter((r) => r.route === 'POST /designs').map((r) => r.headers['Idempotency-Key']);
+      expect(saves).toEqual([expect.any(String), saves[0]]);
+    });
+
     it.each([
       ['an empty reply, the server unchanged', () => server.intercept('POST /designs', { status: 201 }), false],
       ['a reply without the design, the server unchanged', () => server.intercept('POST /designs', { status: 201, body: { design: 'saved' } }), false],
