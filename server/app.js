@@ -78,16 +78,19 @@ function readBody(req) {
 }
 
 /*
- * Faults for tests: POST /__test/fault with { path, kind, times?, delayMs? }
+ * Faults for tests: POST /__test/fault with { path, kind, times?, delayMs?, method? }
  * makes the next `times` requests (default 1) whose path starts with `path`
+ * (and whose method is `method`, when given)
  * fail as `kind`: "500", "html", "drop", "slow", "empty", "badjson", or "lost"
- * (handled as usual, then the connection is cut before the reply).
+ * (handled as usual, then the connection is cut before the reply). A "slow"
+ * request whose client gave up waiting is dropped unhandled, as a proxy that
+ * timed it out would, so a test that moved on is not changed behind its back.
  * DELETE /__test/fault clears them; POST /__test/reset restores the sample data.
  */
 const faults = [];
 
-function takeFault(pathname) {
-  const i = faults.findIndex((f) => pathname.startsWith(f.path));
+function takeFault(method, pathname) {
+  const i = faults.findIndex((f) => pathname.startsWith(f.path) && (!f.method || f.method === method));
   if (i < 0) return null;
   const f = faults[i];
   f.times -= 1;
@@ -146,7 +149,14 @@ function createServer() {
     if (url.pathname === '/__test/fault') {
       if (req.method === 'DELETE') faults.length = 0;
       else if (body && typeof body.path === 'string') {
-        faults.push({ path: body.path, kind: String(body.kind), times: Number(body.times) || 1, delayMs: Number(body.delayMs) || 3000, status: Number(body.status) || 0 });
+        faults.push({
+          path: body.path,
+          method: typeof body.method === 'string' ? body.method.toUpperCase() : null,
+          kind: String(body.kind),
+          times: Number(body.times) || 1,
+          delayMs: Number(body.delayMs) || 3000,
+          status: Number(body.status) || 0,
+        });
       }
       send(res, 204);
       return;
@@ -158,10 +168,16 @@ function createServer() {
       return;
     }
 
-    const fault = takeFault(url.pathname);
+    const fault = takeFault(req.method, url.pathname);
     if (fault) {
-      if (fault.kind === 'slow') await new Promise((r) => setTimeout(r, fault.delayMs));
-      else if (applyFault(fault, req, res)) return;
+      if (fault.kind === 'slow') {
+        let gone = false;
+        res.once('close', () => {
+          gone = true;
+        });
+        await new Promise((r) => setTimeout(r, fault.delayMs));
+        if (gone) return;
+      } else if (applyFault(fault, req, res)) return;
     }
 
     const found = match(routes, req.method, url.pathname);
