@@ -34,6 +34,9 @@ jest.mock('react-native-webview', () => {
 // The push service layer is replaced by its fake (core/platform/__mocks__/push.ts).
 jest.mock('@/core/platform/push');
 
+// The native module's stand-in gives no UUIDs; writes need them for their Idempotency-Keys.
+jest.mock('expo-crypto', () => ({ ...jest.requireActual('expo-crypto'), randomUUID: () => require('node:crypto').randomUUID() }));
+
 jest.mock('react-native-razorpay', () => ({ __esModule: true, default: { open: jest.fn() } }));
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
@@ -57,3 +60,6 @@ jest.mock('expo-font', () => {
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
   jest.requireActual('react-native-gesture-handler/src/components/ReanimatedSwipeable'),
 );
+
+// A console error or warning that a test did not ask for fails it, as in the browser tests.
+require('@/core/__fixtures__/consoleRule').installConsoleRule();

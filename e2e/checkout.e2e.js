@@ -4,7 +4,12 @@
 // order page read with the order token kept on this phone. Also the checks of
 // an empty checkout form.
 const assert = require('node:assert/strict');
-const { KEYCHAIN_LINE, seedCart, openShop, expectPath, stickyBar, storedLines, addClassicCard, waitEnabled, fillCheckoutForm } = require('./shopSteps');
+const { KEYCHAIN_LINE, seedCart, openShop, expectPath, stickyBar, storedLines, addClassicCard, waitEnabled, fillCheckoutForm, fillCheckout } = require('./shopSteps');
+
+// The app's bound on a request without its reply (REQUEST_TIMEOUT_MS of its API client).
+const REQUEST_TIMEOUT_MS = 30000;
+// How long the server holds the checkout: far below the bound in real time, which the page's clock skips.
+const HELD_MS = 1500;
 
 module.exports = {
   tests: {
@@ -31,6 +36,27 @@ module.exports = {
       await page.getByText('6 fields need attention').waitFor();
       await page.getByText('Please fix the highlighted fields.').waitFor();
       assert.equal(sent, 0);
+    },
+
+    'an order the server holds ends busy after the time bound, and pressing again places that same order once': async ({ page, base, call, allowFailedRequests }) => {
+      allowFailedRequests(/^net::ERR_ABORTED .*\/checkout$/);
+      await page.clock.install();
+      await call('/__test/fault', { method: 'POST', body: { path: '/api/mobile/v1/checkout', kind: 'slow', delayMs: HELD_MS } });
+      await seedCart(page, base, [KEYCHAIN_LINE]);
+      await page.goto(base + '/checkout');
+      const place = await fillCheckout(page, 'asha.held@example.com');
+      await place.click();
+      await page.getByRole('button', { name: 'Place order', busy: true }).waitFor();
+
+      await page.clock.fastForward(REQUEST_TIMEOUT_MS);
+      await page.getByText("Couldn't reach Kestova. Check your connection and try again.").waitFor();
+      await page.getByRole('button', { name: 'Place order', busy: false }).waitFor();
+      assert.equal((await storedLines(page)).length, 1);
+
+      // The server acts on the held request once its hold is over; the same press again is that order.
+      await new Promise((resolve) => setTimeout(resolve, HELD_MS + 500));
+      await place.click();
+      await page.waitForURL((url) => url.pathname === '/order/KS-10001', { timeout: 20000 });
     },
 
     'each policy link of the checkout opens its page in a new tab': async ({ page, base }) => {

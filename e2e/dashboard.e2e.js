@@ -71,5 +71,26 @@ module.exports = {
       // The switch follows the server's answer.
       await page.getByRole('switch', { name: 'Checked in: Deepa N.', checked: true }).waitFor();
     },
+
+    'a dashboard opened offline says so, keeps its back arrow, and shows itself once the connection returns': async ({ page, base, call }) => {
+      await signIn(page, call);
+      await page.goto(base + '/profiles');
+      const row = page.getByRole('button', { name: /^Asha's Kitchen, / });
+      await row.waitFor({ timeout: 20000 });
+
+      await page.context().setOffline(true);
+      await row.click();
+      await page.getByText("Couldn't reach Kestova. Check your connection and try again.").waitFor({ timeout: 10000 });
+      assert.equal(await page.getByText('in 30 days ·', { exact: false }).count(), 0);
+      // The arrow is drawn, not fetched: without a connection it still shows.
+      const arrow = page.getByRole('link', { name: 'Profiles, back' }).locator('img');
+      await page.waitForFunction((img) => img.complete && img.naturalWidth > 0, await arrow.elementHandle(), { timeout: 5000 });
+
+      const read = answered(page, 'GET', '/profiles/12?days=30');
+      await page.context().setOffline(false);
+      assert.equal((await read).status(), 200);
+      await page.getByText('in 30 days ·', { exact: false }).waitFor({ timeout: 10000 });
+      assert.equal(await page.getByText("Couldn't reach Kestova.", { exact: false }).count(), 0);
+    },
   },
 };

@@ -50,6 +50,7 @@ module.exports = {
 
       await page.getByRole('button', { name: 'Delete this code' }).click();
       const confirm = await dialog(page, 'Delete this code?');
+      await confirm.getByText("It's only removed from this browser. Codes you've already printed keep working.").waitFor();
       await confirm.getByRole('button', { name: 'Delete', exact: true }).click();
 
       await page.getByRole('button', { name: 'Wi-Fi. Join a network with a scan' }).waitFor({ timeout: 10000 });

@@ -1,5 +1,5 @@
 'use strict';
-// The Orders list in the browser: a guest's order placed on this phone, the
+// The Orders list in the browser: a guest's order placed in this browser, the
 // signed-in customer's orders and their filter, and the order page opened
 // cold with the tabs beneath it.
 const assert = require('node:assert/strict');
@@ -15,7 +15,7 @@ const cardLabels = (page) => page.getByTestId('order-card').evaluateAll((cards) 
 
 module.exports = {
   tests: {
-    'a guest finds the order just placed under "Placed on this phone" and opens it': async ({ page, base }) => {
+    'a guest finds the order just placed under "Placed in this browser" and opens it': async ({ page, base }) => {
       await seedCart(page, base, [KEYCHAIN_LINE]);
       await page.goto(base + '/checkout');
       const place = await fillCheckout(page.getByTestId('keyboard-screen').last(), 'meera.guest@example.com');
@@ -24,7 +24,7 @@ module.exports = {
       const reference = decodeURIComponent(new URL(page.url()).pathname.split('/').pop());
 
       await page.goto(base + '/orders');
-      await page.getByText('Placed on this phone').waitFor({ timeout: 20000 });
+      await page.getByText('Placed in this browser').waitFor({ timeout: 20000 });
       await page.getByRole('button', { name: 'Sign in to see all your orders' }).waitFor();
       assert.equal(await page.getByRole('button', { name: /^All \d+$/ }).count(), 0);
       await page.getByRole('button', { name: `Order ${reference}`, exact: true }).click();

@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack } from 'expo-router';
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ApiError } from '@/core/api/ApiError';
 import { draftTime } from '@/core/drafts/draftTime';
@@ -9,9 +8,11 @@ import { Button } from '@/ui/Button';
 import { Empty } from '@/ui/Empty';
 import { ErrorText } from '@/ui/ErrorText';
 import { haptics } from '@/ui/haptics';
+import { IconButton } from '@/ui/IconButton';
 import { KeyboardScreen } from '@/ui/KeyboardScreen';
 import { Loading } from '@/ui/Loading';
-import { colors, HEADER_TEXT_MAX, space, type } from '@/ui/theme';
+import { TextButton } from '@/ui/TextButton';
+import { colors, space, type } from '@/ui/theme';
 import { useScreenPadding } from '@/ui/useScreenPadding';
 
 import { useEditor, type EditorModel } from './form/useEditor';
@@ -36,18 +37,8 @@ export function EditProfileScreen({ id }: { id: string }) {
         options={{
           title: editorTitle(query.data?.type),
           gestureEnabled: !editor.dirty,
-          headerLeft: () => (
-            <Pressable onPress={editor.cancel} accessibilityRole="button" hitSlop={8}>
-              <Text style={styles.cancel} maxFontSizeMultiplier={HEADER_TEXT_MAX}>
-                Cancel
-              </Text>
-            </Pressable>
-          ),
-          headerRight: () => (
-            <Pressable onPress={editor.openPreview} accessibilityRole="button" accessibilityLabel="Preview" hitSlop={8}>
-              <Ionicons name="eye-outline" size={24} color={colors.tint} />
-            </Pressable>
-          ),
+          headerLeft: () => <TextButton title="Cancel" header="left" onPress={editor.cancel} />,
+          headerRight: () => <IconButton icon="eye-outline" size={24} label="Preview" header="right" onPress={editor.openPreview} />,
         }}
       />
       {query.isError ? (
@@ -137,6 +128,5 @@ function EditorForm({ editor }: { editor: EditorModel }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.groupedBackground },
   form: { gap: space.xl, paddingTop: space.lg, paddingBottom: space.xl },
-  cancel: { ...type.body, color: colors.tint },
   heading: { ...type.title1, color: colors.label },
 });

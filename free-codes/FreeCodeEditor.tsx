@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type Svg from 'react-native-svg';
 
+import { onThisDevice } from '@/core/platform/onThisDevice';
 import { Button } from '@/ui/Button';
 import { StickyBar } from '@/ui/commerce/StickyBar';
 import { showAlert } from '@/ui/dialog';
@@ -47,6 +48,9 @@ export function FreeCodeEditor({ type, id, saved, onDone }: Props) {
   const [tried, setTried] = useState(false);
   const [busy, setBusy] = useState(false);
   const [revealed, setRevealed] = useState(false);
+  // While a confirmed delete runs, a save could write the code back: it waits for the outcome.
+  const [deleting, setDeleting] = useState(false);
+  const deletingNow = useRef(false);
   const qrRef = useRef<Svg>(null);
   const shareTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // A new code keeps the id of its first try, so a save retried after a failure replaces it rather than copying it.
@@ -79,7 +83,7 @@ export function FreeCodeEditor({ type, id, saved, onDone }: Props) {
 
   const save = async () => {
     setTried(true);
-    if (!showable || busy || !settled) return;
+    if (!showable || busy || deletingNow.current || !settled) return;
     setBusy(true);
     try {
       await saveFreeCode({ id: id ?? (newId.current ??= String(Date.now())), type: type.id, name: title, values });
@@ -124,17 +128,22 @@ export function FreeCodeEditor({ type, id, saved, onDone }: Props) {
 
   const confirmDelete = () => {
     if (id === undefined || !settled) return;
-    showAlert('Delete this code?', "It's only removed from this phone. Codes you've already printed keep working.", [
+    showAlert('Delete this code?', onThisDevice("It's only removed from this phone. Codes you've already printed keep working."), [
       { text: 'Cancel', style: 'cancel' },
       {
         text: 'Delete',
         style: 'destructive',
         onPress: async () => {
+          deletingNow.current = true;
+          setDeleting(true);
           try {
             await deleteFreeCode(id);
             leave();
           } catch (error) {
             showAlert("Couldn't delete the code", errorMessage(error));
+          } finally {
+            deletingNow.current = false;
+            setDeleting(false);
           }
         },
       },
@@ -188,7 +197,7 @@ export function FreeCodeEditor({ type, id, saved, onDone }: Props) {
           </Text>
         </Pressable>
         {id !== undefined ? (
-          <Button variant="secondary" title="Delete this code" icon="trash" onPress={confirmDelete} />
+          <Button variant="secondary" title="Delete this code" icon="trash" busy={deleting} onPress={confirmDelete} />
         ) : null}
       </ScrollView>
       <StickyBar>
@@ -197,6 +206,7 @@ export function FreeCodeEditor({ type, id, saved, onDone }: Props) {
           title={id !== undefined ? 'Save changes' : 'Save to my codes'}
           icon="checkmark"
           busy={busy}
+          disabled={deleting}
           onPress={() => void save()}
         />
       </StickyBar>

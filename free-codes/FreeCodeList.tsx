@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { onThisDevice } from '@/core/platform/onThisDevice';
 import { Body } from '@/ui/Body';
 import { showAlert } from '@/ui/dialog';
 import { ErrorText } from '@/ui/ErrorText';
@@ -32,7 +33,7 @@ export function FreeCodeList({ saved, onOpen }: Props) {
   const confirmDeleteAll = () =>
     showAlert(
       'Delete all your codes?',
-      "They're removed from this phone and can't be recovered. Codes you've already printed keep working.",
+      onThisDevice("They're removed from this phone and can't be recovered. Codes you've already printed keep working."),
       [
         { text: 'Cancel', style: 'cancel' },
         {

@@ -1,3 +1,5 @@
+import { onThisDevice } from '@/core/platform/onThisDevice';
+
 import { freeCodeType } from './freeCodeTypes';
 import type { FreeCodeGlyph } from './model';
 import type { SavedFreeCode } from './savedFreeCode';
@@ -14,7 +16,7 @@ export type SavedCodeSummary = {
 /** How a saved code reads in the list, also when no type has its type id any more. */
 export function savedCodeSummary(code: SavedFreeCode): SavedCodeSummary {
   const type = freeCodeType(code.type);
-  const detail = !type ? code.type : code.name === type.name ? 'Saved on this phone' : type.name;
+  const detail = !type ? code.type : code.name === type.name ? onThisDevice('Saved on this phone') : type.name;
   return {
     icon: type?.icon ?? 'qr-code',
     title: code.name,

@@ -126,12 +126,11 @@ function Picker({ choice, profiles, onBack, onPick }: PickerProps) {
       <ScrollView style={styles.rows} contentContainerStyle={styles.rowsContent}>
         {profiles.map((profile, i) => {
           const look = typeIcon(profile.type);
-          const typeName = typeof profile.type_name === 'string' ? profile.type_name : '';
           return (
             <Pressable
               key={`${String(profile.id)}:${i}`}
               accessibilityRole="button"
-              accessibilityLabel={`${profile.name}, ${typeName}`}
+              accessibilityLabel={`${profile.name}, ${profile.type_name}`}
               onPress={() => onPick(profile)}
               style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
             >
@@ -141,7 +140,7 @@ function Picker({ choice, profiles, onBack, onPick }: PickerProps) {
                   {profile.name}
                 </Text>
                 <Text style={styles.rowType} numberOfLines={1}>
-                  {typeName}
+                  {profile.type_name}
                 </Text>
               </View>
               <Ionicons name="chevron-forward" size={18} color={colors.tertiaryLabel} />

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { DashboardProfile } from '@/core/queries/dashboardTypes';
+import { ActionTile } from '@/ui/ActionTile';
 import { space } from '@/ui/theme';
 
-import { ActionTile } from './ActionTile';
 import { editTile } from './dashboardRules';
 import { sharePublicLink } from './sections/kit/sharePublicLink';
 

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NeedsItem } from '@/core/queries/dashboardTypes';
@@ -47,18 +47,24 @@ export const NeedsCard = memo(function NeedsCard({ item, act, profileName, refre
   const swipe = useRef<SwipeableMethods>(null);
   const [open, setOpen] = useState(false);
   const [started, setRunning] = useState<Running | null>(null);
+  // The list as last drawn, read when the action ends: a refresh that landed
+  // while the action ran was fetched before it went through.
+  const shownAt = useRef(refreshedAt);
+  useEffect(() => {
+    shownAt.current = refreshedAt;
+  }, [refreshedAt]);
   // A finished action stops counting as running once the list has arrived again.
   const running = started && !(started.done && refreshedAt !== started.since) ? started : null;
 
   const run = async (action: ItemAction) => {
     if (running) return;
     swipe.current?.close();
-    setRunning({ label: action.label, since: refreshedAt, done: false });
+    setRunning({ label: action.label, since: undefined, done: false });
     haptics.light();
     const ok = await act(action.path, action.body);
     if (ok) {
       haptics.success();
-      setRunning((now) => (now ? { ...now, done: true } : now));
+      setRunning((now) => (now ? { ...now, since: shownAt.current, done: true } : now));
     } else setRunning(null);
   };
 

@@ -5,7 +5,10 @@ import { SectionTitle } from '@/ui/SectionTitle';
 import { space } from '@/ui/theme';
 
 import { AllClear } from './AllClear';
+import { listKeys } from './listKeys';
 import { NeedsCard, type NeedsActRunner } from './NeedsCard';
+
+const itemKey = (item: NeedsItem) => String(item.id);
 
 type Props = {
   items: readonly NeedsItem[];
@@ -16,12 +19,14 @@ type Props = {
 
 /** One profile's waiting items under "Needs you". */
 export function NeedsYou({ items, act, refreshedAt }: Props) {
+  // Keyed by the item, so a card keeps its running mark when one above it goes.
+  const keys = listKeys(items, itemKey);
   return (
     <View style={styles.block}>
       <SectionTitle title="Needs you" count={items.length || null} />
       {items.length === 0 ? <AllClear text="Nothing waiting. New orders, reviews and payments to check show up here." /> : null}
       {items.map((item, i) => (
-        <NeedsCard key={`${String(item.id)}:${i}`} item={item} act={act} refreshedAt={refreshedAt} />
+        <NeedsCard key={keys[i]} item={item} act={act} refreshedAt={refreshedAt} />
       ))}
     </View>
   );

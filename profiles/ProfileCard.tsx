@@ -26,7 +26,7 @@ export const ProfileCard = memo(function ProfileCard({ profile, typeLabel, onOpe
   const look = typeIcon(profile.type);
   const status = statusLook(profile.status);
   const brand = useTones().brand;
-  const name = typeof profile.name === 'string' ? profile.name : '';
+  const name = profile.name;
   const waiting = profile.needs_you;
   const openMenu = () => onQuickActions(profile, typeLabel);
   const onAction = (event: AccessibilityActionEvent) => {

@@ -19,7 +19,7 @@ export function RangeSwitch({ days, onChange }: Props) {
             accessibilityRole="button"
             accessibilityLabel={`Last ${range} days`}
             accessibilityState={{ selected }}
-            aria-selected={selected}
+            aria-pressed={selected}
             style={[styles.segment, selected && styles.selected]}
           >
             <Text style={[styles.label, { color: selected ? colors.inkText : colors.text }]}>{`${range}d`}</Text>

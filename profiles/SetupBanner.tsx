@@ -10,7 +10,7 @@ import { typeIcon } from './profileTypes';
 /** A profile still being set up, leading to its dashboard. */
 export function SetupBanner({ profile, onPress }: { profile: SetupProfile; onPress: () => void }) {
   const { bg, fg } = useTones().warning;
-  const text = `Finish setting up ${typeof profile.name === 'string' ? profile.name : ''}`;
+  const text = `Finish setting up ${profile.name}`;
   return (
     <Pressable
       accessibilityRole="button"

@@ -11,6 +11,6 @@ type Props = { item: NeedsItem; runner: TodayRunner; refreshedAt: number };
 export const TodayCard = memo(function TodayCard({ item, runner, refreshedAt }: Props) {
   const profileId = item.profile?.id;
   const act = useCallback<NeedsActRunner>((path, body) => runner(profileId, path, body), [runner, profileId]);
-  const profileName = typeof item.profile?.name === 'string' ? item.profile.name : undefined;
+  const profileName = item.profile?.name;
   return <NeedsCard item={item} act={act} profileName={profileName} refreshedAt={refreshedAt} />;
 });

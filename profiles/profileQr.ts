@@ -1,7 +1,8 @@
-import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import type { UseQueryResult } from '@tanstack/react-query';
 
 import { api } from '@/core/api/api';
 import { requireRecord, unreadableReply } from '@/core/queries/readReply';
+import { useRead } from '@/core/queries/useRead';
 import { useReadById } from '@/core/queries/useReadById';
 
 export const profileQrKey = (id: string) => ['profile-qr', id] as const;
@@ -16,7 +17,7 @@ export function readProfileQr(reply: unknown): string {
 /** A profile's QR code as SVG text; it never changes, so once fetched it stays fresh for good. */
 export function useProfileQr(id: string): UseQueryResult<string> {
   const read = useReadById(id);
-  return useQuery({
+  return useRead({
     queryKey: profileQrKey(id),
     queryFn: ({ signal }) => api(`/profiles/${read.segment()}/qr`, { signal }).then(readProfileQr),
     enabled: read.enabled,

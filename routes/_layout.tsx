@@ -17,10 +17,13 @@ import { publicCatalogQuery, startsOnCatalog } from '@/core/queries/catalog';
 import { queryClient } from '@/core/queryClient';
 import { refreshOnReturn } from '@/core/refreshOnReturn';
 import { DialogHost } from '@/ui/DialogHost';
+import { installFocusRing } from '@/ui/focusRing';
 import { GestureRoot } from '@/ui/GestureRoot';
 import { ImageCropperProvider } from '@/ui/ImageCropperProvider';
 import { KeyboardRoot } from '@/ui/KeyboardRoot';
+import { NavigationFocus } from '@/ui/NavigationFocus';
 import { RootErrorBoundary } from '@/ui/RootErrorBoundary';
+import { installSpacePresses } from '@/ui/spacePresses';
 import { tabTitle } from '@/ui/tabTitles';
 import { fonts } from '@/ui/theme';
 import { useStackScreenOptions } from '@/ui/useStackScreenOptions';
@@ -48,6 +51,8 @@ const FONT_FACES = {
 
 ignoreFailure(() => SplashScreen.preventAutoHideAsync());
 refreshOnReturn();
+installSpacePresses();
+installFocusRing();
 // The fonts, and the shop's catalogue when the first screen shows it, come in
 // while the app sets up its routes, instead of one after the other once the
 // first screen is drawn. Other first screens read what they need themselves.
@@ -95,6 +100,7 @@ export default function RootLayout() {
                   <PushBridge />
                   <RootStack />
                   <DialogHost />
+                  <NavigationFocus />
                 </ImageCropperProvider>
               </CartProvider>
             </AuthProvider>

@@ -175,7 +175,8 @@ function createServer() {
         res.once('close', () => {
           gone = true;
         });
-        await new Promise((r) => setTimeout(r, fault.delayMs));
+        // Unref'd: a test that stops waiting must not keep the process alive for the rest of the delay.
+        await new Promise((r) => setTimeout(r, fault.delayMs).unref());
         if (gone) return;
       } else if (applyFault(fault, req, res)) return;
     }

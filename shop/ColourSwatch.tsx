@@ -12,8 +12,8 @@ export function ColourSwatch({ label, color, selected, onPress, children }: Prop
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
+      accessibilityState={{ selected }}
       aria-checked={selected}
-      aria-selected={selected}
       hitSlop={4}
       onPress={() => {
         haptics.selection();

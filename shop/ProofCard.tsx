@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { browser } from '@/core/platform/browser';
@@ -16,6 +16,7 @@ import { pressedLook } from '@/ui/pressedLook';
 import { RemoteImage } from '@/ui/RemoteImage';
 import { colors, radius, space, type, useTones } from '@/ui/theme';
 
+import { markProofAnswered, useProofAnswered } from './answeredProofs';
 import { displayText } from './displayText';
 import { awaitsAnswer, newestProof, proofStatus } from './proofState';
 import { proofErrorMessage } from './proofErrorMessage';
@@ -41,12 +42,15 @@ function NewestProof({ reference, itemId, proof }: { reference: string; itemId: 
   const [sending, setSending] = useState<ProofDecisionSent | null>(null);
   // The busy button already blocks a second press; this also covers a press in the same frame.
   const inFlight = useRef(false);
-  // The version whose answer went through: its controls stay hidden until the refreshed order
-  // shows the decision, so neither the same nor the opposite answer can be sent again.
-  const [answeredVersion, setAnsweredVersion] = useState<string | null>(null);
+  // A version whose answer went through keeps its controls hidden, also after leaving the order,
+  // until an order read shows the decision: neither the same nor the opposite answer is sent again.
+  const answeredHere = useProofAnswered(reference, itemId, proof.version);
 
   const waiting = awaitsAnswer(proof);
-  const answerable = waiting && answeredVersion !== String(proof.version);
+  const answerable = waiting && !answeredHere;
+  useEffect(() => {
+    if (!waiting) markProofAnswered(queryClient, reference, itemId, proof.version, false);
+  }, [waiting, queryClient, reference, itemId, proof.version]);
   const status = proofStatus(proof);
   const version = displayText(proof.version);
   const imageUrl = proofImageLink(proof.url);
@@ -62,7 +66,7 @@ function NewestProof({ reference, itemId, proof }: { reference: string; itemId: 
     try {
       await sendProofAnswer(reference, itemId, proofAnswerBody(decision, comment, proof.version));
       haptics.success();
-      setAnsweredVersion(String(proof.version));
+      markProofAnswered(queryClient, reference, itemId, proof.version, true);
       void queryClient.invalidateQueries({ queryKey: orderKey(reference) });
       void queryClient.invalidateQueries({ queryKey: ordersKey() });
       setMode('idle');

@@ -2,6 +2,7 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
 import { api } from '@/core/api/api';
+import { useIdempotencyKeeper } from '@/core/api/useIdempotencyKeeper';
 import { confirmedWrite } from '@/core/api/confirmedWrite';
 import { pathSegment } from '@/core/queries/pathSegment';
 import { readTickets, supportKey } from '@/core/queries/support';
@@ -46,6 +47,8 @@ export function useSendRequest(onSent: (reference: string | null) => void): Send
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<unknown>(null);
   const running = useRef(false);
+  // Sent once however often its reply is lost and Send pressed again with the same request.
+  const keys = useIdempotencyKeeper();
 
   const send = useCallback(
     async (form: NewRequestForm) => {
@@ -57,11 +60,13 @@ export function useSendRequest(onSent: (reference: string | null) => void): Send
         const body = newRequestBody(form);
         const listed = queryClient.getQueryData<SupportTicketList>(supportKey())?.tickets ?? [];
         const before = listed.map((t) => (typeof t.reference === 'string' ? t.reference : ''));
-        const reference = await confirmedWrite(() => api('/support', { method: 'POST', body }), {
+        const idempotencyKey = keys.keyFor(body);
+        const reference = await confirmedWrite(() => api('/support', { method: 'POST', body, idempotencyKey }), {
           read: createdReference,
           recheck: () => findSentRequest(queryClient, before, body),
           message: UNCONFIRMED_REQUEST,
         });
+        keys.done();
         haptics.success();
         void queryClient.invalidateQueries({ queryKey: supportKey() });
         onSent(reference);
@@ -71,7 +76,7 @@ export function useSendRequest(onSent: (reference: string | null) => void): Send
         running.current = false;
       }
     },
-    [queryClient, onSent],
+    [queryClient, onSent, keys],
   );
 
   return { busy, error, send };

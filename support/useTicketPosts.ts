@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
 import { api } from '@/core/api/api';
+import { useIdempotencyKeeper } from '@/core/api/useIdempotencyKeeper';
 import { confirmedWrite } from '@/core/api/confirmedWrite';
 import { pathSegment } from '@/core/queries/pathSegment';
 import { readOrNull } from '@/core/queries/readReply';
@@ -45,6 +46,8 @@ export function useTicketPosts(reference: string, loadedReference: unknown): Tic
   const [error, setError] = useState<unknown>(null);
   // State arrives a render late; a second tap in the same frame must still see the first post.
   const busy = useRef(false);
+  // A reply is sent once however often its answer is lost and it is sent again.
+  const replyKey = useIdempotencyKeeper();
 
   const post = useCallback(
     async (kind: PostKind, body: ReplyBody | CloseBody): Promise<boolean> => {
@@ -56,8 +59,9 @@ export function useTicketPosts(reference: string, loadedReference: unknown): Tic
         const key = ticketKey(reference);
         const before = queryClient.getQueryData<SupportThread>(key);
         const shown = (thread: SupportThread | null) => (thread && showsPost(thread, before, body) ? thread : null);
+        const idempotencyKey = kind === 'reply' ? replyKey.keyFor([segment, body]) : undefined;
         const thread = await confirmedWrite(
-          () => api(`/support/${segment}/${kind === 'reply' ? 'messages' : 'close'}`, { method: 'POST', body }),
+          () => api(`/support/${segment}/${kind === 'reply' ? 'messages' : 'close'}`, { method: 'POST', body, idempotencyKey }),
           {
             read: (answer) => shown(readOrNull(readSupportThread, answer)),
             recheck: async () => {
@@ -67,6 +71,7 @@ export function useTicketPosts(reference: string, loadedReference: unknown): Tic
             message: kind === 'reply' ? UNCONFIRMED_REPLY : UNCONFIRMED_CLOSE,
           },
         );
+        if (kind === 'reply') replyKey.done();
         // A reload that left before this post would otherwise land after it and hide the answer.
         await queryClient.cancelQueries({ queryKey: key, exact: true });
         queryClient.setQueryData(key, thread);
@@ -80,7 +85,7 @@ export function useTicketPosts(reference: string, loadedReference: unknown): Tic
         setRunning(null);
       }
     },
-    [queryClient, reference, loadedReference],
+    [queryClient, reference, loadedReference, replyKey],
   );
 
   const reply = useCallback(

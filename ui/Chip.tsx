@@ -12,7 +12,8 @@ export function Chip({ label, selected, count, onPress }: Props) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      aria-selected={!!selected}
+      accessibilityState={{ selected: !!selected }}
+      aria-pressed={!!selected}
       style={({ pressed }) => [styles.chip, selected ? styles.selected : styles.idle, pressed && pressedLook]}
     >
       <Text style={[styles.label, { color }]}>

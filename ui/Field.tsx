@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useId, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors, radius, space, type } from '@/ui/theme';
@@ -8,6 +8,8 @@ type Props = TextInputProps & { label: string; error?: string | null; ref?: Ref<
 /** A labelled text input with an optional error under it. */
 export function Field({ label, error, style, ref, ...input }: Props) {
   const email = input.keyboardType === 'email-address';
+  // The error is tied to its input, so a screen reader says it with the field.
+  const errorId = `${useId()}-error`;
   return (
     <View style={styles.root}>
       <Text style={styles.label}>{label}</Text>
@@ -15,6 +17,8 @@ export function Field({ label, error, style, ref, ...input }: Props) {
         ref={ref}
         placeholderTextColor={colors.secondaryLabel}
         accessibilityLabel={label}
+        aria-describedby={error ? errorId : undefined}
+        aria-invalid={error ? true : undefined}
         // E-mail addresses are typed exactly; the caller may still turn these back on.
         autoCorrect={email ? false : undefined}
         spellCheck={email ? false : undefined}
@@ -22,7 +26,11 @@ export function Field({ label, error, style, ref, ...input }: Props) {
         {...input}
         style={[styles.input, input.multiline && styles.multiline, !!error && styles.invalid, style]}
       />
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error ? (
+        <Text nativeID={errorId} style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import type { BottomTabBarProps } from 'expo-router/tabs';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '@/ui/haptics';
 import { colors, radius, shadow, type } from '@/ui/theme';
@@ -29,6 +29,11 @@ export const TAB_ITEMS: readonly TabItem[] = [
 
 const CREATE_HINT = 'Add a product, share a profile, show a QR code or order a card';
 
+/* In the browser a tab list may hold only tabs, and the Create button sits among
+   them; there the bar is a navigation landmark of buttons and the shown tab is the
+   current page. The phone keeps its tab list of tabs. */
+const AS_NAVIGATION = Platform.OS === 'web';
+
 /**
  * The tab container's bar: a dark pill with four tabs and the Create button.
  * Tabs without an entry (cart, orders, support) are reached by navigation and
@@ -49,7 +54,12 @@ export function FloatingTabBar({ state, descriptors, navigation, insets }: Botto
         },
       ]}
     >
-      <View style={styles.bar} accessibilityRole="tablist" testID="tab-bar">
+      <View
+        style={styles.bar}
+        role={AS_NAVIGATION ? 'navigation' : undefined}
+        accessibilityRole={AS_NAVIGATION ? undefined : 'tablist'}
+        testID="tab-bar"
+      >
         {TAB_ITEMS.map((item) => {
           if (item.name === 'create') {
             return (
@@ -93,15 +103,17 @@ function TabEntry({ item, selected, badge, onPress }: TabEntryProps) {
   return (
     <Pressable
       style={styles.entry}
-      accessibilityRole="tab"
-      aria-selected={selected}
+      accessibilityRole={AS_NAVIGATION ? 'button' : 'tab'}
+      accessibilityState={{ selected }}
+      aria-current={AS_NAVIGATION && selected ? 'page' : undefined}
       accessibilityLabel={announced}
       onPress={onPress}
     >
       <View>
         <Ionicons name={selected ? item.active : item.icon} size={23} color={color} />
         {hasBadge ? (
-          <View style={styles.badge}>
+          // The entry's label already says the number.
+          <View style={styles.badge} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
             <Text style={styles.badgeText} maxFontSizeMultiplier={1.2}>
               {badge}
             </Text>

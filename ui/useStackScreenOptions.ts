@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from 'expo-router';
 import { useMemo } from 'react';
 
+import { backArrow } from '@/ui/backArrow';
 import { fonts, useHex } from '@/ui/theme';
 
 /** Header options shared by the root stack and every tab stack; they follow the colour scheme. */
@@ -9,6 +10,7 @@ export function useStackScreenOptions(): NativeStackNavigationOptions {
   return useMemo(
     () => ({
       headerBackButtonDisplayMode: 'minimal',
+      headerBackIcon: backArrow,
       headerShadowVisible: false,
       headerTintColor: hex.tint,
       headerStyle: { backgroundColor: hex.groupedBackground },

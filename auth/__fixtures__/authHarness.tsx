@@ -4,14 +4,14 @@ import { router, Stack } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { PhoneSignInScreen } from '@/auth/PhoneSignInScreen';
+import { SignInScreen } from '@/auth/SignInScreen';
+import { SignUpScreen } from '@/auth/SignUpScreen';
 import { setApiToken } from '@/core/api/api';
 import { AuthProvider } from '@/core/auth/AuthProvider';
 import { createTestClient, installFakeFetch, type FakeReply, type FakeRequest } from '@/core/queries/__fixtures__/queryHarness';
 import ForgotPasswordScreen from '@/routes/auth/forgot';
-import PhoneSignInScreen from '@/routes/auth/phone';
 import ResetPasswordScreen from '@/routes/auth/reset';
-import SignInScreen from '@/routes/auth/sign-in';
-import SignUpScreen from '@/routes/auth/sign-up';
 import VerifyScreen from '@/routes/auth/verify';
 import { DialogHost } from '@/ui/DialogHost';
 

@@ -2,6 +2,8 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { renderAuth, refusal, storedToken } from '@/auth/__fixtures__/authHarness';
+import { REQUEST_TIMEOUT_MS } from '@/core/api/api';
+import { NETWORK_MESSAGE } from '@/core/api/ApiError';
 import { deviceName } from '@/core/auth/deviceName';
 import { deferred } from '@/core/queries/__fixtures__/queryHarness';
 
@@ -81,6 +83,23 @@ describe('SignInScreen', () => {
     const alerts = screen.queryAllByRole('alert').map((a) => a.props.children);
     expect(alerts).toEqual([expected.email, expected.box].filter((text) => text !== null));
     expect(await storedToken()).toBeNull();
+  });
+
+  it('a sign-in that the server holds ends busy after the time bound, says so, and can be sent again', async () => {
+    jest.useFakeTimers();
+    try {
+      const { sent } = await renderAuth('/auth/sign-in', () => new Promise<never>(() => undefined));
+      fill();
+      fireEvent.press(signInButton());
+      expect(signInButton()).toBeBusy();
+      await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+      expect(signInButton()).not.toBeBusy();
+      expect(signInButton()).toBeEnabled();
+      expect(screen.getByText(NETWORK_MESSAGE)).toBeTruthy();
+      expect(sent('/auth/login')).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('"Forgot password?" opens the reset request with the trimmed address, empty or not', async () => {

@@ -2,6 +2,11 @@ import { ApiError, NETWORK_MESSAGE } from './ApiError';
 import { config } from './config';
 import { messageFrom } from './messageFrom';
 
+/** How long a request may go without its whole reply before it counts as not reached. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+/** The same for a multipart upload (a photo, a logo), which may take a while on a slow line. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
 export type ApiOptions = {
   /** "GET" when not given. */
   method?: string;
@@ -40,6 +45,51 @@ function parse(text: string): unknown {
   }
 }
 
+/** The caller's abort as it fails the call; older abort signals carry no reason of their own. */
+function abortReason(signal: AbortSignal | undefined): unknown {
+  if (signal?.reason !== undefined) return signal.reason;
+  const error = new Error('Aborted');
+  error.name = 'AbortError';
+  return error;
+}
+
+/** The request's reply and its whole body. */
+type Reply = { res: Response; text: string };
+
+/**
+ * Sends the request and reads its body, within `bound` ms. The caller's abort
+ * ends it with the abort's reason; running out of time ends it as a lost
+ * connection would. Either also aborts the request itself, so it stops using
+ * the line, and the race does not rely on the transport honouring the abort.
+ */
+function send(url: string, init: RequestInit, signal: AbortSignal | undefined, bound: number): Promise<Reply> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let onAbort: (() => void) | undefined;
+  const stopped = new Promise<never>((_, reject) => {
+    onAbort = () => {
+      reject(abortReason(signal));
+      controller.abort(signal?.reason);
+    };
+    if (signal?.aborted) onAbort();
+    else signal?.addEventListener('abort', onAbort);
+    timer = setTimeout(() => {
+      reject(new Error('timed out'));
+      controller.abort();
+    }, bound);
+  });
+  const exchange = (async (): Promise<Reply> => {
+    const res = await fetch(url, { ...init, signal: controller.signal });
+    return { res, text: await res.text() };
+  })();
+  // The loser of the race fails later, when nobody listens any more.
+  exchange.catch(() => undefined);
+  return Promise.race([exchange, stopped]).finally(() => {
+    clearTimeout(timer);
+    if (onAbort) signal?.removeEventListener('abort', onAbort);
+  });
+}
+
 /** Fire and forget: a failing callback must not replace the ApiError the caller gets. */
 function notifyUnauthorized(): void {
   const callback = unauthorized;
@@ -53,7 +103,9 @@ function notifyUnauthorized(): void {
 
 /**
  * The one call to the back office. Returns the parsed JSON reply (null for an
- * empty or non-JSON 2xx body) or throws ApiError; a caller's abort passes unchanged.
+ * empty or non-JSON 2xx body) or throws ApiError; a caller's abort passes
+ * unchanged. A request without its whole reply after REQUEST_TIMEOUT_MS
+ * (UPLOAD_TIMEOUT_MS for a multipart form) fails as no connection does.
  */
 export async function api(path: string, options: ApiOptions = {}): Promise<unknown> {
   const { method = 'GET', body, signal, orderToken, idempotencyKey } = options;
@@ -68,16 +120,15 @@ export async function api(path: string, options: ApiOptions = {}): Promise<unkno
   // rather than as a lost connection.
   const payload = body === undefined ? undefined : form ? body : JSON.stringify(body);
 
-  let res: Response;
-  let text: string;
+  let reply: Reply;
   try {
-    res = await fetch(config.apiBaseUrl + path, { method, headers, signal, body: payload });
-    text = await res.text();
+    reply = await send(config.apiBaseUrl + path, { method, headers, body: payload }, signal, form ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS);
   } catch (err) {
     if (signal?.aborted) throw err;
     throw new ApiError(NETWORK_MESSAGE, 0, 'network');
   }
 
+  const { res, text } = reply;
   const value = parse(text);
   if (res.status >= 200 && res.status < 300) return value;
 

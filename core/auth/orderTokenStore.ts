@@ -51,11 +51,16 @@ function combine(newer: Entries, older: Entries): Entries {
 
 const textOf = (entries: Entries) => JSON.stringify(Object.fromEntries(entries));
 
+// The waiting tokens of this run, also held here: when the store can't be read
+// at all, the waiting list can't be read back either, and the next token
+// would be written over the one before.
+let waitingHere: Entries = [];
+
 async function readWaiting(): Promise<Entries> {
   try {
     return parseEntries(await secureStore.getItem(WAITING_KEY));
   } catch {
-    return [];
+    return waitingHere;
   }
 }
 
@@ -75,6 +80,7 @@ async function readList(): Promise<Entries | null> {
   const merged = combine(waiting, stored);
   try {
     await secureStore.setItem(ORDER_TOKENS_KEY, textOf(merged));
+    waitingHere = [];
     await secureStore.deleteItem(WAITING_KEY);
   } catch {
     // The waiting tokens stay where they are and are merged again next time.
@@ -92,8 +98,11 @@ async function addNow(reference: string, token: string): Promise<void> {
   const stored = (await readList()) ?? (await readList());
   try {
     if (stored) await secureStore.setItem(ORDER_TOKENS_KEY, textOf(combine(entry, stored)));
-    // The list could not be read twice: the token waits apart, so the old tokens are not written over.
-    else await secureStore.setItem(WAITING_KEY, textOf(combine(entry, await readWaiting())));
+    else {
+      // The list could not be read twice: the token waits apart, so the old tokens are not written over.
+      waitingHere = combine(entry, await readWaiting());
+      await secureStore.setItem(WAITING_KEY, textOf(waitingHere));
+    }
   } catch {
     // ignored: the order can still be followed while signed in
   }

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 
+import { idempotencyKeeper, type IdempotencyKeeper } from '@/core/api/idempotencyKeeper';
 import { keyValue, strictKeyValue } from '@/core/platform/keyValue';
 
 import type { CartLine, DeliverySpeed, NewCartLine } from './CartLine';
@@ -27,6 +28,12 @@ export type CartState = {
   setCoupon: (code: string | null) => void;
   speed: DeliverySpeed;
   setSpeed: (speed: DeliverySpeed) => void;
+  /**
+   * The key of placing this cart, with the fingerprint of the cart and form it
+   * was made for: it outlives the checkout screen, so an order whose reply was
+   * lost is not placed twice when the buyer leaves and places it again.
+   */
+  checkoutKey: IdempotencyKeeper;
 };
 
 const CartContext = createContext<CartState | null>(null);
@@ -47,6 +54,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(cartReducer, INITIAL_LINES_STATE);
   const [coupon, setCouponValue] = useState<string | null>(null);
   const [speed, setSpeed] = useState<DeliverySpeed>('standard');
+  const [checkoutKey] = useState(idempotencyKeeper);
   // A coupon chosen before the stored one arrives is newer and wins.
   const couponChosen = useRef(false);
   // Writes run one after another so that the last change is the one stored.
@@ -131,8 +139,9 @@ export function CartProvider({ children }: { children: ReactNode }) {
       setCoupon,
       speed,
       setSpeed,
+      checkoutKey,
     }),
-    [ready, lines, add, setQuantity, remove, clear, coupon, setCoupon, speed],
+    [ready, lines, add, setQuantity, remove, clear, coupon, setCoupon, speed, checkoutKey],
   );
 
   return <CartContext.Provider value={value}>{children}</CartContext.Provider>;

@@ -39,7 +39,9 @@ function applyLines(lines: CartLine[], action: LinesAction): CartLine[] {
 export function cartReducer(state: LinesState, action: CartAction): LinesState {
   if (action.type === 'restored') {
     if (state.loaded) return state;
-    const lines = state.early.reduce(applyLines, action.lines);
+    // A clear made before the read empties what the buyer saw then, never the
+    // stored lines: they were not shown, so the buyer did not mean to drop them.
+    const lines = state.early.reduce((held, early) => (early.type === 'clear' ? action.lines : applyLines(held, early)), action.lines);
     return { ready: true, loaded: true, lines, restored: lines === action.lines ? lines : null, early: [] };
   }
   // A failed read shows the cart as it is (empty, plus any changes) and keeps

@@ -1,10 +1,9 @@
 import { isRecord } from '@/core/isRecord';
 import { keyValue } from '@/core/platform/keyValue';
 
+import type { DraftValues } from './DraftValues';
 import { forgetAllLiveDrafts } from './liveDrafts';
 
-/** Field key to value, as the editor holds them. */
-export type DraftValues = Record<string, unknown>;
 /** File id to the uploaded file's record, as the editor holds them. */
 export type DraftFiles = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import type { DraftValues } from './draftStore';
+import type { DraftValues } from './DraftValues';
 
 /**
  * The editor's current, unsaved values per profile, read by the preview.

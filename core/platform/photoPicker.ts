@@ -1,5 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { firstUsableImage } from './pickedImage';
+
 /** A picture the buyer picked, ready to upload. */
 export type PickedPhoto = {
   uri: string;
@@ -23,10 +25,9 @@ function fallbackName(mimeType: string): string {
   return `photo.${extension === 'jpeg' ? 'jpg' : extension}`;
 }
 
-/** Opens the photo library for one image; null when the buyer cancels. */
+/** Opens the photo library for one image; null when the buyer cancels. A file that can't be used as a picture fails with the user's message. */
 export async function pickPhoto({ quality, allowsEditing }: PhotoPickOptions): Promise<PickedPhoto | null> {
-  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality, allowsEditing });
-  const asset = result.canceled ? undefined : result.assets?.[0];
+  const asset = await firstUsableImage(() => ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality, allowsEditing }));
   if (!asset) return null;
   const mimeType = asset.mimeType || 'image/jpeg';
   return {

@@ -1,5 +1,5 @@
 import type { ServerId } from './ServerId';
-import { recordList, recordOr, requireRecord, shaped } from './readReply';
+import { recordList, recordOr, requireRecord, shaped, textOr } from './readReply';
 
 /** The account holder. */
 export type Customer = {
@@ -26,5 +26,8 @@ export type AccountInfo = {
 
 export function readAccountInfo(reply: unknown): AccountInfo {
   const obj = requireRecord(reply);
-  return shaped<AccountInfo>({ ...obj, customer: recordOr(obj.customer), devices: recordList(obj.devices) });
+  const customer = recordOr(obj.customer);
+  // Names are drawn and split as text; a name that isn't one counts as none.
+  const texts = { name: textOr(customer.name), email: textOr(customer.email), phone: textOr(customer.phone) };
+  return shaped<AccountInfo>({ ...obj, customer: { ...customer, ...texts }, devices: recordList(obj.devices) });
 }

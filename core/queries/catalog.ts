@@ -1,4 +1,4 @@
-import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { queryOptions, type UseQueryResult } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { api } from '@/core/api/api';
@@ -8,6 +8,7 @@ import type { PublicCatalog } from '@/core/catalog/types';
 import { readBackendCatalog, type BackendCatalog } from './catalogTypes';
 import { BACKEND_CATALOG_FRESH_MS, PUBLIC_CATALOG_FRESH_MS } from './freshness';
 import { profileTypeName } from './profileTypeName';
+import { useRead } from './useRead';
 
 export const publicCatalogKey = () => ['public-catalog'] as const;
 export const backendCatalogKey = () => ['backend-catalog'] as const;
@@ -26,12 +27,12 @@ export function startsOnCatalog(path: string): boolean {
 
 /** The normalised public catalogue, read without a token. */
 export function usePublicCatalog(): UseQueryResult<PublicCatalog> {
-  return useQuery(publicCatalogQuery);
+  return useRead(publicCatalogQuery);
 }
 
 /** Live prices, stock and payment mode from the back office. */
 export function useBackendCatalog(): UseQueryResult<BackendCatalog> {
-  return useQuery({
+  return useRead({
     queryKey: backendCatalogKey(),
     queryFn: ({ signal }) => api('/catalog', { signal }).then(readBackendCatalog),
     staleTime: BACKEND_CATALOG_FRESH_MS,

@@ -1,7 +1,7 @@
 import { isRecord } from '@/core/isRecord';
 
 import { readDashboardSection, type DashboardSection } from './dashboardSectionTypes';
-import type { ProfileSummary } from './profileTypes';
+import { profileNames, type ProfileSummary } from './profileTypes';
 import type { ServerId } from './ServerId';
 import { recordList, recordOr, requireRecord, shaped, unreadableReply } from './readReply';
 
@@ -74,6 +74,7 @@ export function readProfileDashboard(reply: unknown): ProfileDashboard {
   const scans = recordOr(obj.scans);
   const dashboard = {
     ...obj,
+    profile: { ...obj.profile, ...profileNames(obj.profile) },
     scans: { ...scans, series: recordList(scans.series) },
     needs_you: recordList(obj.needs_you),
     cards: recordList(obj.cards),

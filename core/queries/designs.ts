@@ -1,10 +1,11 @@
-import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import type { UseQueryResult } from '@tanstack/react-query';
 
 import { api } from '@/core/api/api';
 import { useAuth } from '@/core/auth/AuthProvider';
 
 import { readSavedDesignList, type SavedDesignList } from './designTypes';
 import { STALE_AT_ONCE } from './freshness';
+import { useRead } from './useRead';
 
 export const designsKey = () => ['designs'] as const;
 
@@ -15,7 +16,7 @@ export const readDesigns = ({ signal }: { signal?: AbortSignal } = {}): Promise<
 /** The signed-in buyer's saved card designs, under `designs`. */
 export function useSavedDesigns(): UseQueryResult<SavedDesignList> {
   const { signedIn } = useAuth();
-  return useQuery({
+  return useRead({
     queryKey: designsKey(),
     queryFn: readDesigns,
     enabled: signedIn,

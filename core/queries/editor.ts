@@ -1,9 +1,10 @@
-import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import type { UseQueryResult } from '@tanstack/react-query';
 
 import { api } from '@/core/api/api';
 
 import { readProfileEditorData, type ProfileEditorData } from './editorTypes';
 import { STALE_AT_ONCE } from './freshness';
+import { useRead } from './useRead';
 import { useReadById } from './useReadById';
 
 export const profileEditorKey = (id: string) => ['profile-editor', id] as const;
@@ -11,7 +12,7 @@ export const profileEditorKey = (id: string) => ['profile-editor', id] as const;
 /** The editor's form and saved values; fetched anew each time the editor opens and dropped once it closes. */
 export function useProfileEditor(id: string | null | undefined): UseQueryResult<ProfileEditorData> {
   const read = useReadById(id);
-  return useQuery({
+  return useRead({
     queryKey: profileEditorKey(id ?? ''),
     queryFn: async ({ signal }) => readProfileEditorData(await api(`/profiles/${read.segment()}/editor`, { signal })),
     enabled: read.enabled,

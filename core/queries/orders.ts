@@ -1,4 +1,4 @@
-import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import type { UseQueryResult } from '@tanstack/react-query';
 
 import { api } from '@/core/api/api';
 import { useAuth } from '@/core/auth/AuthProvider';
@@ -7,6 +7,7 @@ import { orderTokenStore } from '@/core/auth/orderTokenStore';
 import { STALE_AT_ONCE } from './freshness';
 import { guestOrderReferences } from './guestOrderReferences';
 import { readOrderDetail, readOrderList, type OrderDetail, type OrderList } from './orderTypes';
+import { useRead } from './useRead';
 import { useReadById } from './useReadById';
 
 export const ordersKey = () => ['orders'] as const;
@@ -16,7 +17,7 @@ export const orderKey = (reference: string) => ['order', reference] as const;
 /** The signed-in customer's orders, under `orders`. */
 export function useOrders(): UseQueryResult<OrderList> {
   const { signedIn } = useAuth();
-  return useQuery({
+  return useRead({
     queryKey: ordersKey(),
     queryFn: ({ signal }) => api('/orders', { signal }).then(readOrderList),
     enabled: signedIn,
@@ -34,10 +35,12 @@ async function readGuestReferences(): Promise<string[]> {
 
 /** The references of orders placed on this phone while signed out, newest first; never fails. */
 export function useGuestOrderReferences(): UseQueryResult<string[]> {
-  return useQuery({
+  return useRead({
     queryKey: guestOrdersKey(),
     queryFn: readGuestReferences,
     staleTime: STALE_AT_ONCE,
+    // Read from the phone's own store, so it never waits for a connection.
+    networkMode: 'always',
   });
 }
 
@@ -53,7 +56,7 @@ export async function storedOrderToken(reference: string): Promise<string | null
 /** One order, sent with the guest token this phone holds for it, if any. */
 export function useOrder(reference: string | null | undefined): UseQueryResult<OrderDetail> {
   const read = useReadById(reference);
-  return useQuery({
+  return useRead({
     queryKey: orderKey(reference ?? ''),
     queryFn: async ({ signal }) => {
       const path = `/orders/${read.segment()}`;

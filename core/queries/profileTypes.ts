@@ -1,5 +1,5 @@
 import type { ServerId } from './ServerId';
-import { countOr0, recordList, requireRecord, shaped } from './readReply';
+import { countOr0, recordList, requireRecord, shaped, textOr } from './readReply';
 
 /** The text id of a Smart Profile kind, such as "whatsapp-commerce"; the server may send unknown ones. */
 export type ProfileTypeSlug = string;
@@ -34,8 +34,14 @@ export function readProfileList(reply: unknown): ProfileList {
   // The counts are summed for the Today badge, so a missing or odd one counts as 0.
   const profiles = recordList(obj.profiles).map((p) => ({
     ...p,
+    ...profileNames(p),
     needs_you: countOr0(p.needs_you),
     scans_7d: countOr0(p.scans_7d),
   }));
   return shaped<ProfileList>({ ...obj, profiles });
+}
+
+/** A profile's name and kind name as text: they are drawn, read out and used as titles. */
+export function profileNames(profile: Readonly<Record<string, unknown>>): { name: string; type_name: string } {
+  return { name: textOr(profile.name), type_name: textOr(profile.type_name) };
 }

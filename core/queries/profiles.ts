@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { api } from '@/core/api/api';
@@ -11,6 +11,7 @@ import { readProfileList, type ProfileList, type ProfileSummary } from './profil
 import { readOrNull, unusableRequest } from './readReply';
 import type { ServerId } from './ServerId';
 import { readTodayPayload, type TodayPayload } from './todayTypes';
+import { useRead } from './useRead';
 import { useReadById } from './useReadById';
 
 /** The list; as a prefix it also covers every dashboard. */
@@ -25,7 +26,7 @@ const profilesOf = (reply: ProfileList) => reply.profiles;
 /** The owner's profiles, in the server's order. */
 export function useProfiles(): UseQueryResult<ProfileSummary[]> {
   const { signedIn } = useAuth();
-  return useQuery({
+  return useRead({
     queryKey: profilesKey(),
     queryFn: ({ signal }) => api('/profiles', { signal }).then(readProfileList),
     select: profilesOf,
@@ -40,7 +41,7 @@ export function useProfiles(): UseQueryResult<ProfileSummary[]> {
  */
 export function useProfileDashboard(id: string | null | undefined, days: number): UseQueryResult<ProfileDashboard> {
   const read = useReadById(id);
-  return useQuery({
+  return useRead({
     queryKey: profileDashboardKey(id ?? '', days),
     queryFn: async ({ signal }) => {
       const reply = await api(`/profiles/${read.segment()}?days=${encodeURIComponent(String(days))}`, { signal });
@@ -57,7 +58,7 @@ export function useProfileDashboard(id: string | null | undefined, days: number)
 /** The owner's day: scans, waiting items of every profile and profiles still being set up. */
 export function useToday(): UseQueryResult<TodayPayload> {
   const { signedIn } = useAuth();
-  return useQuery({
+  return useRead({
     queryKey: todayKey(),
     queryFn: ({ signal }) => api('/profiles/today', { signal }).then(readTodayPayload),
     enabled: signedIn,
@@ -92,7 +93,8 @@ export type ProfileAction = (path: string, body?: unknown) => Promise<void>;
 /**
  * Runs an owner action on the dashboard of `id` over `days` days. The reply, the
  * new dashboard, replaces the cached one as fresh data, so the screen shows it
- * without a second request; the other ranges of the profile go stale.
+ * without a second request; the other ranges of the profile go stale, and the
+ * one on screen, when the owner switched meanwhile, is fetched again.
  */
 export function useProfileAction(id: string | null | undefined, days: number): ProfileAction {
   const client = useQueryClient();
@@ -113,6 +115,9 @@ export function useProfileAction(id: string | null | undefined, days: number): P
       // The action went through even when its reply can't be read: fetch the dashboard instead.
       if (dashboard) client.setQueryData(key, dashboard);
       else void client.invalidateQueries({ queryKey: key, exact: true });
+      // The owner may have switched range while the action ran: the range on
+      // screen is then another one, and it must show the action too.
+      void client.refetchQueries({ queryKey: profileDashboardsKey(id), type: 'active', predicate: (query) => query.queryKey[2] !== days });
       void client.invalidateQueries({ queryKey: profilesKey(), exact: true });
       void client.invalidateQueries({ queryKey: todayKey() });
     },

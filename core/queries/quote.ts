@@ -1,4 +1,4 @@
-import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import type { UseQueryResult } from '@tanstack/react-query';
 
 import { api } from '@/core/api/api';
 import type { OrderItem } from '@/core/cart/orderItems';
@@ -6,6 +6,7 @@ import type { OrderItem } from '@/core/cart/orderItems';
 import { QUOTE_FRESH_MS } from './freshness';
 import { quoteBody, type QuoteOptions } from './quoteBody';
 import { readQuote, type Quote, type QuoteRequest } from './quoteTypes';
+import { useRead } from './useRead';
 
 /** Equal items, coupon and speed share one cached quote. */
 export const quoteKey = (body: QuoteRequest) => ['quote', body] as const;
@@ -17,7 +18,7 @@ export function useQuote(
   options: QuoteOptions = {},
 ): UseQueryResult<Quote> {
   const body = quoteBody(items, options);
-  return useQuery({
+  return useRead({
     queryKey: quoteKey(body),
     queryFn: ({ signal }) => api('/quote', { method: 'POST', body, signal }).then(readQuote),
     enabled: enabled && body.items.length > 0,

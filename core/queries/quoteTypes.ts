@@ -2,7 +2,7 @@ import type { DeliverySpeed } from '@/core/cart/CartLine';
 import type { OrderItem } from '@/core/cart/orderItems';
 import { isRecord } from '@/core/isRecord';
 
-import { recordList, requireRecord, shaped, unreadableReply } from './readReply';
+import { requireRecord, shaped, unreadableReply } from './readReply';
 
 /** The body of POST "/quote", also the second element of the quote's key. */
 export type QuoteRequest = {
@@ -37,9 +37,23 @@ export type Quote = {
   coupon: QuoteCoupon | null;
 };
 
-/** A quote without its totals cannot be shown or paid, so it counts as a failed quote. */
+const isAmount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+const TOTAL_AMOUNTS = ['subtotal', 'discount', 'shipping_fee', 'tax', 'total'] as const;
+
+/** A line total the server left out (null or absent) shows a spinner; any other value must be an amount. */
+const isLineEntry = (line: unknown) => isRecord(line) && (line.line_total == null || isAmount(line.line_total));
+
+/**
+ * A quote whose amounts are of the wrong types counts as a failed quote, so the
+ * buyer gets the error and "Try again" rather than prices spinning beside totals of "—".
+ */
 export function readQuote(reply: unknown): Quote {
   const obj = requireRecord(reply);
-  if (!isRecord(obj.totals)) throw unreadableReply();
-  return shaped<Quote>({ ...obj, lines: recordList(obj.lines), coupon: isRecord(obj.coupon) ? obj.coupon : null });
+  const { totals, lines } = obj;
+  if (!isRecord(totals) || !TOTAL_AMOUNTS.every((name) => isAmount(totals[name])) || typeof totals.currency !== 'string') {
+    throw unreadableReply();
+  }
+  if (!Array.isArray(lines) || !lines.every(isLineEntry)) throw unreadableReply();
+  return shaped<Quote>({ ...obj, coupon: isRecord(obj.coupon) ? obj.coupon : null });
 }

@@ -40,6 +40,11 @@ export function recordList(value: unknown): JsonRecord[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
+/** A text as sent; anything else (a number, an object, null) gives the fallback. */
+export function textOr(value: unknown, fallback = ''): string {
+  return typeof value === 'string' ? value : fallback;
+}
+
 /** A count: a finite number, else 0. */
 export function countOr0(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;

@@ -1,9 +1,10 @@
-import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import type { UseQueryResult } from '@tanstack/react-query';
 
 import { api } from '@/core/api/api';
 import { useAuth } from '@/core/auth/AuthProvider';
 
 import { STALE_AT_ONCE } from './freshness';
+import { useRead } from './useRead';
 import {
   readSupportThread,
   readSupportTicketList,
@@ -26,7 +27,7 @@ export const readTickets = ({ signal }: { signal?: AbortSignal } = {}): Promise<
 /** The signed-in customer's support requests, in the server's order. */
 export function useTickets(): UseQueryResult<SupportTicket[]> {
   const { signedIn } = useAuth();
-  return useQuery({
+  return useRead({
     queryKey: supportKey(),
     queryFn: readTickets,
     select: ticketsOf,
@@ -38,7 +39,7 @@ export function useTickets(): UseQueryResult<SupportTicket[]> {
 /** One support request with its thread. */
 export function useTicket(reference: string | null | undefined): UseQueryResult<SupportThread> {
   const read = useReadById(reference);
-  return useQuery({
+  return useRead({
     queryKey: ticketKey(reference ?? ''),
     queryFn: async ({ signal }) => readSupportThread(await api(`/support/${read.segment()}`, { signal })),
     enabled: read.enabled,

@@ -1,7 +1,9 @@
 import type { NeedsItem, ScanPoint } from './dashboardTypes';
 import type { ProfileTypeSlug } from './profileTypes';
 import type { ServerId } from './ServerId';
-import { recordList, recordOr, requireRecord, shaped } from './readReply';
+import { isRecord } from '@/core/isRecord';
+
+import { recordList, recordOr, requireRecord, shaped, textOr } from './readReply';
 
 /** The week's taps and scans over all profiles. */
 export type TodayPulse = {
@@ -33,7 +35,13 @@ export function readTodayPayload(reply: unknown): TodayPayload {
   return shaped<TodayPayload>({
     ...obj,
     pulse: { ...pulse, series: recordList(pulse.series) },
-    items: recordList(obj.items),
-    profiles: { ...profiles, setup: recordList(profiles.setup) },
+    items: recordList(obj.items).map(withProfileName),
+    profiles: { ...profiles, setup: recordList(profiles.setup).map((p) => ({ ...p, name: textOr(p.name) })) },
   });
+}
+
+/** An item's profile, with its name as text. */
+function withProfileName(item: Readonly<Record<string, unknown>>) {
+  const profile = item.profile;
+  return isRecord(profile) ? { ...item, profile: { ...profile, name: textOr(profile.name) } } : item;
 }

@@ -131,13 +131,14 @@ describe('changes and saving', () => {
     await waitFor(() => expect(screen.getByText('2 unsaved changes')).toBeTruthy());
     expect(screen.queryByText('Home screen')).toBeNull();
     expect(screen.getByLabelText('Tagline').props.value).toBe('Second');
-    const stored = await serverForm();
+    // The screen may still settle while these reads are on their way.
+    const stored = await act(() => serverForm());
     expect(stored.values.tagline).toBe('First');
-    expect(await loadDraft('12')).toMatchObject({ values: { tagline: 'Second', store_name: 'Asha K' }, base: stored.updated_at });
+    expect(await act(() => loadDraft('12'))).toMatchObject({ values: { tagline: 'Second', store_name: 'Asha K' }, base: stored.updated_at });
     // The next save is based on the version the first one made.
     fireEvent.press(button('Save'));
     await screen.findByText('Home screen');
-    expect((await serverForm()).values).toMatchObject({ tagline: 'Second', store_name: 'Asha K' });
+    expect((await act(() => serverForm())).values).toMatchObject({ tagline: 'Second', store_name: 'Asha K' });
   });
 
   it('stores the draft at once when offline, and restores it without asking on the next visit', async () => {

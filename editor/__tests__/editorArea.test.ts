@@ -96,14 +96,17 @@ describe('saving content', () => {
   });
 });
 
+// How a JPEG file begins; the server tells pictures by it.
+const JPEG_START = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+
 describe('uploads', () => {
   it('keeps an image in memory and serves it back at the address it answers with', async () => {
-    const res = await upload('12', 'image', new Blob(['jpeg-bytes'], { type: 'image/jpeg' }), 'cover.jpg');
+    const res = await upload('12', 'image', new Blob([JPEG_START, 'jpeg-bytes'], { type: 'image/jpeg' }), 'cover.jpg');
     expect(res.status).toBe(201);
     expect(res.body).toEqual({ id: expect.any(Number), url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/storage\/profile-files\/\d+\/cover\.jpg$/), name: 'cover.jpg' });
     const served = await nodeFetch(res.body.url);
     expect(served.headers.get('content-type')).toBe('image/jpeg');
-    expect(await served.text()).toBe('jpeg-bytes');
+    expect((await served.text()).endsWith('jpeg-bytes')).toBe(true);
     expect((await editor('12')).body.files[String(res.body.id)]).toEqual(res.body);
   });
 
@@ -116,6 +119,7 @@ describe('uploads', () => {
     ['no kind', null, new Blob(['x'], { type: 'image/png' }), 'kind'],
     ['no file', 'image', null, 'file'],
     ['a page passed off as an image', 'image', new Blob(['<script>'], { type: 'text/html' }), 'file'],
+    ['a text file sent as a picture', 'image', new Blob(['just words'], { type: 'image/png' }), 'file'],
     ['a picture as a document', 'file', new Blob(['x'], { type: 'image/png' }), 'file'],
   ])('refuses %s with 422', async (_, kind, file, path) => {
     const res = await upload('12', kind, file, 'x.png');

@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ApiError, GENERIC_MESSAGE } from '@/core/api/ApiError';
 import { browser } from '@/core/platform/browser';
@@ -10,9 +9,12 @@ import { Button } from '@/ui/Button';
 import { showAlert } from '@/ui/dialog';
 import { Empty } from '@/ui/Empty';
 import { ErrorText } from '@/ui/ErrorText';
+import { headerSpacing } from '@/ui/headerSpacing';
+import { IconButton } from '@/ui/IconButton';
 import { Segmented, type SegmentOption } from '@/ui/list/Segmented';
 import { Loading } from '@/ui/Loading';
-import { colors, HEADER_TEXT_MAX, space, type, useHex } from '@/ui/theme';
+import { TextButton } from '@/ui/TextButton';
+import { colors, space, type, useHex } from '@/ui/theme';
 import { useScreenPadding } from '@/ui/useScreenPadding';
 import { LockedWebView } from '@/ui/webview/LockedWebView';
 import type { PageLoad } from '@/ui/webview/webViewTypes';
@@ -68,20 +70,12 @@ export function ProfilePreviewScreen({ id }: { id: string }) {
     else router.replace({ pathname: '/profile/[id]/edit', params: { id } });
   };
 
-  const headerLeft = () => (
-    <Pressable onPress={done} accessibilityRole="button" hitSlop={8}>
-      <Text style={[styles.done, { color: hex.tint }]} maxFontSizeMultiplier={HEADER_TEXT_MAX}>
-        Done
-      </Text>
-    </Pressable>
-  );
+  const headerLeft = () => <TextButton title="Done" bold header="left" onPress={done} />;
   const headerRight = () =>
     preview.isFetching ? (
-      <ActivityIndicator color={hex.tint} />
+      <ActivityIndicator color={hex.tint} style={headerSpacing('right')} />
     ) : (
-      <Pressable onPress={reload} accessibilityRole="button" accessibilityLabel="Reload preview" hitSlop={8}>
-        <Ionicons name="refresh" size={22} color={hex.tint} />
-      </Pressable>
+      <IconButton icon="refresh" label="Reload preview" header="right" onPress={reload} />
     );
 
   const error = preview.isError ? (preview.error instanceof ApiError ? preview.error.message : GENERIC_MESSAGE) : null;
@@ -123,7 +117,6 @@ export function ProfilePreviewScreen({ id }: { id: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  done: { ...type.headline },
   bar: { gap: space.sm, paddingTop: space.md, paddingBottom: space.md },
   note: { ...type.footnote, color: colors.secondaryLabel },
   phone: {

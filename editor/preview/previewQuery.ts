@@ -1,9 +1,10 @@
-import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import type { UseQueryResult } from '@tanstack/react-query';
 
 import { api } from '@/core/api/api';
 import { getLiveDraft } from '@/core/drafts/liveDrafts';
 import { STALE_AT_ONCE } from '@/core/queries/freshness';
 import { requireRecord, unreadableReply } from '@/core/queries/readReply';
+import { useRead } from '@/core/queries/useRead';
 import { useReadById } from '@/core/queries/useReadById';
 
 /** The reply of POST "/profiles/{id}/preview": the public page rendered with unsaved values. */
@@ -34,7 +35,7 @@ export const profilePreviewKey = (id: string) => ['profile-preview', id] as cons
  */
 export function useProfilePreview(id: string | null | undefined): UseQueryResult<PreviewPage> {
   const read = useReadById(id);
-  return useQuery({
+  return useRead({
     queryKey: profilePreviewKey(id ?? ''),
     queryFn: async ({ signal }) =>
       readPreviewPage(

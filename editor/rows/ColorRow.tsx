@@ -51,6 +51,7 @@ export function ColorRow({ field, value, onChange, error }: Props) {
               accessibilityRole="button"
               accessibilityLabel={swatch.label}
               accessibilityState={{ selected }}
+              aria-pressed={selected}
               style={[styles.swatch, { backgroundColor: swatch.color }, selected && styles.selected]}
             >
               {selected ? <Ionicons name="checkmark" size={16} color="#FFFFFF" /> : null}

@@ -11,12 +11,12 @@ import { ErrorText } from '@/ui/ErrorText';
 import { KeyboardScreen } from '@/ui/KeyboardScreen';
 import { Section } from '@/ui/list/Section';
 import { Loading } from '@/ui/Loading';
+import { TextButton } from '@/ui/TextButton';
 import { colors, space, type } from '@/ui/theme';
 import { useScreenPadding } from '@/ui/useScreenPadding';
 
 import { CATEGORY_NAME_MAX, CategoryLine } from './CategoryLine';
 import { deleteCategoryPrompt } from './categoryTexts';
-import { TextButton } from './TextButton';
 import { moveBy } from './moveBy';
 import { failureText } from './shopCache';
 import { categoryWithId, textOf } from './shopValues';

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ShopCategory } from '@/core/queries/shopProductTypes';
+import { IconButton } from '@/ui/IconButton';
 import { BrandSwitch } from '@/ui/list/BrandSwitch';
 import { colors, space, type } from '@/ui/theme';
 
-import { IconButton } from './IconButton';
 import { counted, numberOf, textOf } from './shopValues';
 
 export const CATEGORY_NAME_MAX = 100;

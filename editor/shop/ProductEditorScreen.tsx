@@ -8,12 +8,14 @@ import { usePickShapedImage } from '@/editor/uploads/usePickShapedImage';
 import { showAlert } from '@/ui/dialog';
 import { Empty } from '@/ui/Empty';
 import { haptics } from '@/ui/haptics';
+import { headerSpacing } from '@/ui/headerSpacing';
 import { KeyboardScreen } from '@/ui/KeyboardScreen';
 import { Row } from '@/ui/list/Row';
 import { Section } from '@/ui/list/Section';
 import { SwitchRow } from '@/ui/list/SwitchRow';
 import { Loading } from '@/ui/Loading';
 import { showActionSheet } from '@/ui/showActionSheet';
+import { TextButton } from '@/ui/TextButton';
 import { colors, space, type } from '@/ui/theme';
 import { useScreenPadding } from '@/ui/useScreenPadding';
 import { ErrorRow } from '@/editor/rows/ErrorRow';
@@ -25,7 +27,6 @@ import { PhotoStrip, photoLabel } from './PhotoStrip';
 import { toDraft } from './productDraft';
 import { failureText } from './shopCache';
 import { categoryWithId, currencyOf, descriptionLimit, photoLimit, textOf } from './shopValues';
-import { TextButton } from './TextButton';
 import { useProductActions } from './useProductActions';
 import { useProductForm } from './useProductForm';
 
@@ -70,14 +71,15 @@ export function ProductEditorScreen({ id, productId }: Props) {
       options={{
         title: isNew ? 'New Product' : 'Edit Product',
         gestureEnabled: !form.dirty,
-        headerLeft: () => <TextButton title="Cancel" onPress={cancel} />,
+        headerLeft: () => <TextButton title="Cancel" header="left" onPress={cancel} />,
         headerRight: () =>
           actions.saving ? (
-            <ActivityIndicator color={colors.tint} accessibilityLabel="Saving" />
+            <ActivityIndicator color={colors.tint} accessibilityLabel="Saving" style={headerSpacing('right')} />
           ) : (
             <TextButton
               title={isNew ? 'Add' : 'Done'}
               bold
+              header="right"
               disabled={actions.deleting || (!isNew && !form.dirty)}
               onPress={() => void actions.save()}
             />

@@ -3,10 +3,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ShopCategory, ShopProduct } from '@/core/queries/shopProductTypes';
+import { IconButton } from '@/ui/IconButton';
 import { RemoteImage } from '@/ui/RemoteImage';
 import { colors, radius, space, type } from '@/ui/theme';
 
-import { IconButton } from './IconButton';
 import { productSummary } from './productSummary';
 import { categoryWithId, textOf } from './shopValues';
 

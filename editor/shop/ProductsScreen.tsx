@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { Stack, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { ShopProduct } from '@/core/queries/shopProductTypes';
@@ -10,15 +10,16 @@ import { showAlert } from '@/ui/dialog';
 import { Empty } from '@/ui/Empty';
 import { ErrorText } from '@/ui/ErrorText';
 import { haptics } from '@/ui/haptics';
+import { IconButton } from '@/ui/IconButton';
 import { Row } from '@/ui/list/Row';
 import { Section } from '@/ui/list/Section';
 import { Loading } from '@/ui/Loading';
+import { TextButton } from '@/ui/TextButton';
 import { colors, space, type } from '@/ui/theme';
 import { usePullToRefresh } from '@/ui/usePullToRefresh';
 import { useScreenPadding } from '@/ui/useScreenPadding';
 
-import { IconButton } from './IconButton';
-import { TextButton } from './TextButton';
+import { mergeOrder } from './mergeOrder';
 import { moveBy } from './moveBy';
 import { ProductLine } from './ProductLine';
 import { failureText, refreshDashboards, sendShopCall } from './shopCache';
@@ -34,7 +35,9 @@ export function ProductsScreen({ id }: { id: string }) {
   const shop = useShopProducts(id);
   const padding = useScreenPadding();
   const [reordering, setReordering] = useState(false);
-  const [order, setOrder] = useState<ShopProduct[] | null>(null);
+  // The owner's order as ids, laid over the shop as it is now (mergeOrder), so
+  // a refresh that adds or removes a product keeps the rest where it was put.
+  const [order, setOrder] = useState<string[] | null>(null);
   const [saving, setSaving] = useState(false);
   const sending = useRef(false);
   const { pulling, refresh } = usePullToRefresh(shop.refetch);
@@ -44,19 +47,25 @@ export function ProductsScreen({ id }: { id: string }) {
     [router, id],
   );
   const openProduct = useCallback((product: ShopProduct) => openEditor(String(product.id)), [openEditor]);
-  const move = useCallback((product: ShopProduct, delta: -1 | 1) => {
-    haptics.selection();
-    setOrder((current) => (current ? moveBy(current, current.indexOf(product), delta) : current));
-  }, []);
-
   const products = shop.data?.products;
+  const ordered = useMemo(() => (order && products ? mergeOrder(order, products) : null), [order, products]);
+  const move = useCallback(
+    (product: ShopProduct, delta: -1 | 1) => {
+      if (!ordered) return;
+      haptics.selection();
+      const ids = ordered.map(keyOf);
+      setOrder(moveBy(ids, ids.indexOf(keyOf(product)), delta));
+    },
+    [ordered],
+  );
+
   const startReorder = () => {
-    setOrder([...(products ?? [])]);
+    setOrder((products ?? []).map(keyOf));
     setReordering(true);
   };
 
   const finishReorder = async () => {
-    if (!order) {
+    if (!ordered) {
       setReordering(false);
       return;
     }
@@ -64,7 +73,7 @@ export function ProductsScreen({ id }: { id: string }) {
     sending.current = true;
     setSaving(true);
     try {
-      const ids = order.map((p) => p.id);
+      const ids = ordered.map((p) => p.id);
       await sendShopCall(client, id, ['products', 'reorder'], { method: 'POST', body: { ids } }, (shop) => showsProductOrder(shop, ids));
       refreshDashboards(client, id);
       haptics.success();
@@ -83,15 +92,15 @@ export function ProductsScreen({ id }: { id: string }) {
       options={{
         headerRight: () =>
           reordering ? (
-            <TextButton title={saving ? 'Saving…' : 'Done'} bold disabled={saving} onPress={() => void finishReorder()} />
+            <TextButton title={saving ? 'Saving…' : 'Done'} bold header="right" disabled={saving} onPress={() => void finishReorder()} />
           ) : (
-            <IconButton icon="add" size={26} label="Add product" onPress={() => openEditor('new')} />
+            <IconButton icon="add" size={26} label="Add product" header="right" onPress={() => openEditor('new')} />
           ),
       }}
     />
   );
 
-  const list = reordering && order ? order : products;
+  const list = reordering && ordered ? ordered : products;
   const last = (list?.length ?? 0) - 1;
   const currency = currencyOf(shop.data);
   const categories = shop.data?.categories;

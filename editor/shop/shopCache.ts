@@ -45,7 +45,7 @@ export async function sendShopCall(
   client: QueryClient,
   profileId: string,
   segments: string[],
-  request: { method: string; body?: unknown },
+  request: { method: string; body?: unknown; idempotencyKey?: string },
   shows: (shop: ShopProducts) => boolean,
 ): Promise<ShopProducts> {
   const shop = await confirmedWrite(() => api(shopPath(profileId, ...segments), request), {

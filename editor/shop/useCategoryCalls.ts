@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { ShopProducts } from '@/core/queries/shopProductTypes';
 import { shopProductsKey } from '@/core/queries/shopProducts';
+import { useIdempotencyKeeper } from '@/core/api/useIdempotencyKeeper';
 import { showAlert } from '@/ui/dialog';
 import { haptics } from '@/ui/haptics';
 
@@ -26,6 +27,7 @@ export function useCategoryCalls(profileId: string): { call: CategoryCall; busy:
   const client = useQueryClient();
   const queue = useRef<Promise<unknown>>(Promise.resolve());
   const [waiting, setWaiting] = useState(0);
+  const createKey = useIdempotencyKeeper();
 
   const call = useCallback<CategoryCall>(
     (segments, method, body) => {
@@ -34,9 +36,13 @@ export function useCategoryCalls(profileId: string): { call: CategoryCall; busy:
         try {
           const shop = client.getQueryData<ShopProducts>(shopProductsKey(profileId));
           const sent = body?.(shop);
-          await sendShopCall(client, profileId, segments, { method, body: sent }, (fresh) =>
+          // A POST to the list itself creates a category: it is sent once however often its reply is lost.
+          const creates = method === 'POST' && segments.length === 1;
+          const idempotencyKey = creates ? createKey.keyFor(sent) : undefined;
+          await sendShopCall(client, profileId, segments, { method, body: sent, idempotencyKey }, (fresh) =>
             showsCategoryCall(fresh, segments, method, sent),
           );
+          if (creates) createKey.done();
           haptics.selection();
           return true;
         } catch (error) {
@@ -49,7 +55,7 @@ export function useCategoryCalls(profileId: string): { call: CategoryCall; busy:
       queue.current = run;
       return run;
     },
-    [client, profileId],
+    [client, profileId, createKey],
   );
 
   return { call, busy: waiting > 0 };

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 
 import { api } from '@/core/api/api';
 import { ApiError } from '@/core/api/ApiError';
+import { useIdempotencyKeeper } from '@/core/api/useIdempotencyKeeper';
 import { confirmedWrite } from '@/core/api/confirmedWrite';
 import type { ShopFeatures, ShopProducts } from '@/core/queries/shopProductTypes';
 import { shopProductsKey } from '@/core/queries/shopProducts';
@@ -37,6 +38,8 @@ export function useProductActions({ profileId, productId, form, features, close 
   const [deleting, setDeleting] = useState(false);
   // State changes land with the next draw; these guard presses that come before it.
   const running = useRef({ save: false, delete: false });
+  // A new product is sent once however often its reply is lost and Save pressed again.
+  const createKey = useIdempotencyKeeper();
 
   const save = async () => {
     const values = form.values;
@@ -55,13 +58,16 @@ export function useProductActions({ profileId, productId, form, features, close 
       const body = productBody(values, features);
       const path = productId === null ? shopPath(profileId, 'products') : shopPath(profileId, 'products', productId);
       const idsBefore = (client.getQueryData<ShopProducts>(shopProductsKey(profileId))?.products ?? []).map((p) => p.id);
-      await confirmedWrite(() => api(path, { method: productId === null ? 'POST' : 'PUT', body }), {
+      const creating = productId === null;
+      const idempotencyKey = creating ? createKey.keyFor(body) : undefined;
+      await confirmedWrite(() => api(path, { method: creating ? 'POST' : 'PUT', body, idempotencyKey }), {
         read: (reply) => (readsAsSavedProduct(reply, productId) ? true : null),
         recheck: async () => {
           const shop = await readShopAgain(client, profileId);
           return shop && showsSavedProduct(shop, body, productId, idsBefore) ? true : null;
         },
       });
+      if (creating) createKey.done();
       haptics.success();
       await refreshAfterProductChange(client, profileId);
       form.markSaved();

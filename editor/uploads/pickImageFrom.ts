@@ -1,5 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { firstUsableImage } from '@/core/platform/pickedImage';
+
 import { aspectParts } from './imageAspect';
 
 export type ImageSource = 'camera' | 'library';
@@ -12,7 +14,8 @@ const QUALITY = 0.85;
 /**
  * Opens the camera or the photo library for one image. `pickerCrops` says
  * whether the picker has a crop editor of its own: where it has none, an image
- * for a shaped field comes back marked for the app's cropper.
+ * for a shaped field comes back marked for the app's cropper. A file that
+ * can't be used as a picture fails with the user's message.
  */
 export async function pickImageFrom(
   source: ImageSource,
@@ -30,8 +33,8 @@ export async function pickImageFrom(
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) return null;
   }
-  const result =
-    source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
-  const asset = result.canceled ? undefined : result.assets?.[0];
+  const asset = await firstUsableImage(() =>
+    source === 'camera' ? ImagePicker.launchCameraAsync(options) : ImagePicker.launchImageLibraryAsync(options),
+  );
   return asset ? { ...asset, needsCrop: !pickerCrops && ratio !== null } : null;
 }

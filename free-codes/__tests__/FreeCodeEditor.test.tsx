@@ -3,7 +3,7 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
 
-import FreeCodes from '@/routes/free-codes/index';
+import { FreeCodesScreen } from '@/free-codes/FreeCodesScreen';
 import FreeCodeScreen from '@/routes/free-codes/[type]';
 
 import { freeCodeStore, saveFreeCode } from '../freeCodeStore';
@@ -29,7 +29,7 @@ let alerts: jest.SpyInstance<void, Parameters<typeof Alert.alert>>;
 
 function renderApp(initialUrl: string) {
   return renderRouter(
-    { _layout: () => <Stack />, 'free-codes/index': FreeCodes, 'free-codes/[type]': FreeCodeScreen },
+    { _layout: () => <Stack />, 'free-codes/index': FreeCodesScreen, 'free-codes/[type]': FreeCodeScreen },
     { initialUrl },
   );
 }
@@ -268,13 +268,39 @@ describe('FreeCodeScreen, a saved code', () => {
     expect(app.getPathname()).toBe('/free-codes');
   });
 
+  it('offers no save while a confirmed delete runs, so the code is not written back', async () => {
+    await saveFreeCode(WIFI);
+    const app = renderApp('/free-codes/wifi?id=100');
+    await screen.findByDisplayValue('Kestova');
+    let release = () => {};
+    const write = jest.mocked(SecureStore.setItemAsync);
+    const actual = write.getMockImplementation()!;
+    write.mockImplementationOnce((...args) => new Promise<void>((resolve) => (release = () => resolve(actual(...args)))));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Delete this code' }));
+    const [, , buttons = []] = alerts.mock.calls.find(([title]) => title === 'Delete this code?')!;
+    let deleting: unknown;
+    act(() => {
+      deleting = buttons.find((button) => button.text === 'Delete')?.onPress?.();
+    });
+    await settle();
+    expect(screen.getByRole('button', { name: 'Save changes' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+    await act(async () => {
+      release();
+      await deleting;
+    });
+    expect(app.getPathname()).not.toBe('/free-codes/wifi');
+    expect(await freeCodeStore.list()).toEqual([]);
+  });
+
   it('closes once when a delete is confirmed while a save runs', async () => {
     await saveFreeCode(WIFI);
     const app = renderRouter(
       {
         _layout: () => <Stack />,
         index: () => null,
-        'free-codes/index': FreeCodes,
+        'free-codes/index': FreeCodesScreen,
         'free-codes/[type]': FreeCodeScreen,
       },
       { initialUrl: '/' },

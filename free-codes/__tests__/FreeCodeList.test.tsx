@@ -3,7 +3,7 @@ import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
 
-import FreeCodes from '@/routes/free-codes/index';
+import { FreeCodesScreen } from '@/free-codes/FreeCodesScreen';
 import FreeCodeScreen from '@/routes/free-codes/[type]';
 
 import { freeCodeStore, saveFreeCode } from '../freeCodeStore';
@@ -14,7 +14,7 @@ let alerts: jest.SpyInstance<void, Parameters<typeof Alert.alert>>;
 
 function renderApp() {
   return renderRouter(
-    { _layout: () => <Stack />, 'free-codes/index': FreeCodes, 'free-codes/[type]': FreeCodeScreen },
+    { _layout: () => <Stack />, 'free-codes/index': FreeCodesScreen, 'free-codes/[type]': FreeCodeScreen },
     { initialUrl: '/free-codes' },
   );
 }

@@ -76,6 +76,14 @@ describe('CreateSheet', () => {
     expect(tile('Add a product')).toBeEnabled();
   });
 
+  it('lists profiles whose names are not text without failing or reading out "null"', async () => {
+    const odd = (over: Record<string, unknown>) => ({ ...LINK, ...over }) as unknown as typeof LINK;
+    await openSheet(new FakeOwnerOffice([odd({ name: { first: 'Menu' } }), odd({ id: 19, name: null, type_name: 'Lead Form' })], []));
+    fireEvent.press(tile('Share a profile'));
+    expect(screen.getAllByRole('button', { name: /, / }).map((b) => b.props.accessibilityLabel)).toEqual([', Smart Link', ', Lead Form']);
+    expect(screen.queryByText('null')).toBeNull();
+  });
+
   it.each([
     ['qr', 'Show a QR code', '/profile/17', { id: '17', qr: '1' }],
     ['edit', 'Edit a profile', '/profile/17', { id: '17' }],

@@ -88,6 +88,20 @@ describe('NeedsCard', () => {
     expect(button('Confirm: New order #1042')).toBeEnabled();
   });
 
+  it('keeps its running look through a refresh fetched while the action ran', async () => {
+    const { act: runner, calls } = heldRunner();
+    const view = render(<NeedsCard item={ORDER} act={runner} refreshedAt={1} />);
+    fireEvent.press(button('Confirm: New order #1042'));
+    view.rerender(<NeedsCard item={ORDER} act={runner} refreshedAt={2} />);
+    await act(async () => calls[0].settle(true));
+    expect(button('Confirm: New order #1042')).toBeBusy();
+    fireEvent.press(button('Confirm: New order #1042'));
+    expect(calls).toHaveLength(1);
+
+    view.rerender(<NeedsCard item={ORDER} act={runner} refreshedAt={3} />);
+    expect(button('Confirm: New order #1042')).toBeEnabled();
+  });
+
   it('reveals the same actions under the swipe, one for a wholesale request', async () => {
     const { act: runner, calls } = heldRunner();
     render(<NeedsCard item={{ ...ORDER, kind: 'wholesale_customer', title: 'Sunita asks' }} act={runner} />);
@@ -96,6 +110,19 @@ describe('NeedsCard', () => {
     expect(swiped).toHaveLength(1);
     fireEvent.press(swiped[0]);
     expect(calls.map((c) => c.path)).toEqual(['/wholesale-customers/501/approve']);
+  });
+
+  it.each([
+    ['wa_order', 'Cancel', '/wa-orders/501/status', { status: 'cancelled' }],
+    ['catalogue_order', 'Cancel', '/catalogue-orders/501/status', { status: 'cancelled' }],
+    ['catalogue_review', 'Reject', '/catalogue-reviews/501/reject', undefined],
+    ['testimonial', 'Hide', '/testimonials/501/reject', undefined],
+    ['booking_payment', 'Not received', '/bookings/501/payment', { verified: false }],
+  ])('the swipe of a %s item sends "%s"', (kind, label, path, body) => {
+    const { act: runner, calls } = heldRunner();
+    render(<NeedsCard item={{ ...ORDER, kind }} act={runner} />);
+    fireEvent.press(screen.getByRole('button', { name: label, includeHiddenElements: true }));
+    expect(calls.map((c) => [c.path, c.body])).toEqual([[path, body]]);
   });
 
   it('shows an item of another kind without actions or swipe', () => {
@@ -116,5 +143,17 @@ describe('NeedsYou', () => {
     render(<NeedsYou items={[ORDER, { ...ORDER, id: 2, title: 'Another' }]} act={heldRunner().act} />);
     expect(screen.getByText('  2')).toBeTruthy();
     expect(screen.getAllByText('Ravi Kumar · 12 min ago')).toHaveLength(2);
+  });
+
+  it("keeps a card's running mark with its item when the item above goes", async () => {
+    const { act: runner, calls } = heldRunner();
+    const other = { ...ORDER, id: 'wa_order-502', title: 'New order #1043' };
+    const view = render(<NeedsYou items={[ORDER, other]} act={runner} refreshedAt={1} />);
+    fireEvent.press(button('Confirm: New order #1043'));
+    view.rerender(<NeedsYou items={[other]} act={runner} refreshedAt={1} />);
+    expect(button('Confirm: New order #1043')).toBeBusy();
+    fireEvent.press(button('Cancel: New order #1043'));
+    expect(calls).toHaveLength(1);
+    await act(async () => calls[0].settle(false));
   });
 });

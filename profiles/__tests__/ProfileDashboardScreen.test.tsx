@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
@@ -97,6 +98,22 @@ describe('ProfileDashboardScreen', () => {
     expect(await screen.findByText('Back again')).toBeTruthy();
   });
 
+  it('opened without a connection says so rather than spin, and shows the dashboard once the connection returns', async () => {
+    const requests = serve({ name: 'Back online' });
+    onlineManager.setOnline(false);
+    try {
+      renderScreen();
+      expect(await screen.findByText("Couldn't load this profile")).toBeTruthy();
+      expect(screen.getByText("Couldn't reach Kestova. Check your connection and try again.")).toBeTruthy();
+      expect(requests).toHaveLength(0);
+      act(() => onlineManager.setOnline(true));
+      expect(await screen.findByText('Back online')).toBeTruthy();
+      expect(requests).toHaveLength(1);
+    } finally {
+      onlineManager.setOnline(true);
+    }
+  });
+
   it('keeps the shown range until the new one arrives', async () => {
     const seven = deferred<FakeReply>();
     serve({}, undefined, (request) => (daysOf(request) === 7 ? seven.promise : undefined));
@@ -136,6 +153,9 @@ describe('ProfileDashboardScreen', () => {
     expect(client.getQueryData<ProfileDashboard>(['profiles', '12', 30])?.scans.total).toBe(555);
     expect(client.getQueryData<ProfileDashboard>(['profiles', '12', 7])?.scans.days).toBe(7);
     expect(screen.getByText('70')).toBeTruthy();
+    // The range on screen is read again, so it shows what the action changed.
+    const post = requests.findIndex((r) => r.method === 'POST');
+    await waitFor(() => expect(requests.slice(post + 1).map((r) => r.path)).toContain('/profiles/12?days=7'));
   });
 
   it('tells the owner about a failed action and keeps the dashboard', async () => {

@@ -45,6 +45,24 @@ async function showToday(office: FakeOwnerOffice, options?: { signedIn?: boolean
 
 const card = (name: string) => screen.getByRole('button', { name });
 
+// Every timer but the clock, which the greeting tests set.
+const TIMERS = [
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'setImmediate',
+  'clearImmediate',
+  'nextTick',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'hrtime',
+  'performance'] as const;
+
+
 describe('TodayScreen signed out', () => {
   it('welcomes, leads to sign-in, sign-up and the shop, and asks the server nothing', async () => {
     const office = new FakeOwnerOffice();
@@ -146,6 +164,28 @@ describe('TodayScreen signed in', () => {
     await act(() => client.invalidateQueries({ queryKey: ['today'] }));
     expect((await screen.findByRole('alert')).props.children).toBe('Down for a moment.');
     expect(screen.getByText('New order #1042')).toBeTruthy();
+  });
+
+  it.each([
+    ['08:30', 8, 30, 'Good morning'],
+    ['21:00', 21, 0, 'Good evening'],
+  ])('greets by the local clock at %s', async (_, hour, minute, expected) => {
+    // Only the clock is set: the cache and the screen keep their real timers.
+    jest.useFakeTimers({ now: new Date(2026, 2, 5, hour, minute), doNotFake: [...TIMERS] });
+    try {
+      await showToday(new FakeOwnerOffice());
+      expect(screen.getByText(expected)).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('greets "there" and shows "K" when the name and e-mail are not text', async () => {
+    const office = new FakeOwnerOffice();
+    office.next('GET /me', { status: 200, body: { customer: { name: 42, email: 7, phone: null }, devices: [] } });
+    await showToday(office);
+    expect(await screen.findByText('there')).toBeTruthy();
+    expect(screen.getByText('K', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('sends an owner without profiles to the shop', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert } from 'react-native';
 
 import type { ProfileTag } from '@/core/queries/dashboardTypes';
-import { createTestClient, installFakeFetch, wrapperFor } from '@/core/queries/__fixtures__/queryHarness';
+import { createTestClient, deferred, installFakeFetch, wrapperFor, type FakeReply } from '@/core/queries/__fixtures__/queryHarness';
 
 import { cardLine, cardTitle } from '../cardLines';
 import { ProfileCards } from '../ProfileCards';
@@ -82,6 +82,18 @@ describe('ProfileCards', () => {
   it('offers nothing for a card switched off by other means or without its order', () => {
     renderCards([card({ switched_off: true }), card({ key: 'B', order_reference: null }), card({ key: 'C', lost: true, order_reference: '' })]);
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it("keeps a row's running request with its card when the card above goes", async () => {
+    const reply = deferred<FakeReply>();
+    installFakeFetch(() => reply.promise);
+    const client = createTestClient();
+    const cards = [card({ key: 'A', lost: true, serial: 'AAAA' }), card({ key: 'B', lost: true, serial: 'BBBB' })];
+    const view = render(<ProfileCards cards={cards} />, { wrapper: wrapperFor(client) });
+    fireEvent.press(screen.getAllByText('I found it — switch back on')[1]);
+    view.rerender(<ProfileCards cards={[cards[1]]} />);
+    expect(screen.getByRole('button', { name: 'I found it — switch back on' })).toBeBusy();
+    await act(async () => reply.resolve({ body: {} }));
   });
 
   it('shows a failure under the row and lets the owner try again', async () => {

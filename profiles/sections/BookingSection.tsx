@@ -1,17 +1,20 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import type { Booking } from '@/core/queries/dashboardSectionTypes';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Heading } from '@/ui/Heading';
 import { colors, type } from '@/ui/theme';
 
+import { listKeys } from '../listKeys';
 import { BookingRow } from './BookingRow';
 import { Stats } from './kit/Stats';
 import { figureOf, numberOf } from './kit/text';
 import type { SectionProps } from './SectionProps';
 
-const keyOf = (id: unknown, index: number) => `${String(id ?? '')}:${index}`;
+// Keyed by the booking, so a row's running check-in stays with its guest.
+const bookingKey = (booking: Booking) => String(booking.id ?? '');
 
 /** The day's bookings, those to come and, on request, the past ones, with a check-in switch each. */
 export function BookingSection({ dashboard, act }: SectionProps) {
@@ -19,6 +22,8 @@ export function BookingSection({ dashboard, act }: SectionProps) {
   const section = dashboard.section;
   if (section?.kind !== 'event-and-booking') return null;
   const { stats } = section;
+  const upcomingKeys = listKeys(section.upcoming, bookingKey);
+  const recentKeys = listKeys(section.recent, bookingKey);
   return (
     <>
       <Card>
@@ -36,12 +41,12 @@ export function BookingSection({ dashboard, act }: SectionProps) {
         <Heading>Today and coming up</Heading>
         {section.upcoming.length === 0 ? <Text style={styles.muted}>No bookings coming up.</Text> : null}
         {section.upcoming.map((booking, index) => (
-          <BookingRow key={keyOf(booking.id, index)} booking={booking} act={act} />
+          <BookingRow key={upcomingKeys[index]} booking={booking} act={act} />
         ))}
         {section.recent.length > 0 ? (
           <Button title={past ? 'Hide past bookings' : 'Show past bookings'} variant="secondary" onPress={() => setPast((shown) => !shown)} />
         ) : null}
-        {past ? section.recent.map((booking, index) => <BookingRow key={keyOf(booking.id, index)} booking={booking} act={act} />) : null}
+        {past ? section.recent.map((booking, index) => <BookingRow key={recentKeys[index]} booking={booking} act={act} />) : null}
       </Card>
     </>
   );

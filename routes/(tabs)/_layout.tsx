@@ -1,9 +1,11 @@
 import { Tabs } from 'expo-router';
+import type { ReactElement } from 'react';
 
 import { useCart } from '@/core/cart/CartProvider';
 import { useProfiles } from '@/core/queries/profiles';
 import type { ProfileSummary } from '@/core/queries/profileTypes';
 import { FloatingTabBar } from '@/ui/FloatingTabBar';
+import { TabScene } from '@/ui/TabScene';
 import { TAB_TITLES } from '@/ui/tabTitles';
 
 export const unstable_settings = {
@@ -19,13 +21,15 @@ function waitingTotal(profiles: readonly ProfileSummary[] | undefined): number {
 
 const badge = (n: number) => (n > 0 ? n : undefined);
 
+const tabScene = ({ children }: { children: ReactElement }) => <TabScene>{children}</TabScene>;
+
 export default function TabsLayout() {
   const { count } = useCart();
   const { data: profiles } = useProfiles();
   const waiting = waitingTotal(profiles);
 
   return (
-    <Tabs screenOptions={{ headerShown: false }} tabBar={(props) => <FloatingTabBar {...props} />}>
+    <Tabs screenOptions={{ headerShown: false }} screenLayout={tabScene} tabBar={(props) => <FloatingTabBar {...props} />}>
       <Tabs.Screen name="today" options={{ title: TAB_TITLES.today, tabBarBadge: badge(waiting) }} />
       <Tabs.Screen name="profiles" options={{ title: TAB_TITLES.profiles }} />
       <Tabs.Screen name="(shop)" options={{ title: TAB_TITLES['(shop)'], tabBarBadge: badge(count) }} />

@@ -1,36 +1,9 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 
-import { FreeCodeEditor } from '@/free-codes/FreeCodeEditor';
-import { freeCodeType } from '@/free-codes/freeCodeTypes';
-import { useSavedFreeCodes } from '@/free-codes/useSavedFreeCodes';
-import { Empty } from '@/ui/Empty';
+import { firstParam } from '@/core/routeParam';
+import { FreeCodeScreen } from '@/free-codes/FreeCodeScreen';
 
-type Params = { type?: string | string[]; id?: string | string[] };
-
-const single = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
-
-export default function FreeCodeScreen() {
-  const params = useLocalSearchParams<Params>();
-  const router = useRouter();
-  const type = freeCodeType(single(params.type));
-  const id = single(params.id) || undefined;
-  const { codes, ready } = useSavedFreeCodes();
-
-  if (!type) return <Empty title="This kind of code isn't available" />;
-
-  // A code saved under another type is not this code: editing it here would rewrite it as this type.
-  const saved = id === undefined ? undefined : codes.find((code) => code.id === id && code.type === type.id);
-  if (id !== undefined && ready && !saved) return <Empty title="This code isn't on this phone any more" />;
-
-  const close = () => (router.canGoBack() ? router.back() : router.replace('/free-codes'));
-  return (
-    <FreeCodeEditor
-      // The form starts over from the record once it has been read.
-      key={saved ? `${saved.id}@${saved.savedAt ?? ''}` : 'new'}
-      type={type}
-      id={id}
-      saved={saved}
-      onDone={close}
-    />
-  );
+export default function FreeCodeRoute() {
+  const { type, id } = useLocalSearchParams<{ type?: string | string[]; id?: string | string[] }>();
+  return <FreeCodeScreen typeId={firstParam(type)} id={firstParam(id) || undefined} />;
 }

@@ -1,23 +1,3 @@
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback } from 'react';
+import { FreeCodesScreen } from '@/free-codes/FreeCodesScreen';
 
-import { FreeCodeList } from '@/free-codes/FreeCodeList';
-import { useSavedFreeCodes } from '@/free-codes/useSavedFreeCodes';
-
-export default function FreeCodes() {
-  const router = useRouter();
-  const saved = useSavedFreeCodes();
-  const { reload } = saved;
-
-  // Saves and deletions made in the editor show when the list comes back into view.
-  useFocusEffect(
-    useCallback(() => {
-      void reload();
-    }, [reload]),
-  );
-
-  const open = (type: string, id?: string) =>
-    router.push({ pathname: '/free-codes/[type]', params: id === undefined ? { type } : { type, id } });
-
-  return <FreeCodeList saved={saved} onOpen={open} />;
-}
+export default FreeCodesScreen;

@@ -1,54 +1,17 @@
-import { Stack, useLocalSearchParams } from 'expo-router';
-import { RefreshControl, ScrollView } from 'react-native';
+import { useLocalSearchParams } from 'expo-router';
 
-import { useOrder } from '@/core/queries/orders';
-import { OrderReadFailed } from '@/shop/OrderReadFailed';
-import { OrderView } from '@/shop/OrderView';
-import { ErrorText } from '@/ui/ErrorText';
-import { KeyboardScreen } from '@/ui/KeyboardScreen';
-import { Loading } from '@/ui/Loading';
-import { styles } from '@/ui/styles';
-import { usePullToRefresh } from '@/ui/usePullToRefresh';
-import { useScreenPadding } from '@/ui/useScreenPadding';
+import { firstParam } from '@/core/routeParam';
+import { OrderScreen } from '@/shop/OrderScreen';
 
 type Params = { reference?: string | string[]; placed?: string | string[]; payment?: string | string[] };
 
-const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
-
-export default function OrderScreen() {
+export default function OrderRoute() {
   const params = useLocalSearchParams<Params>();
-  const routeReference = first(params.reference) ?? '';
-  const order = useOrder(routeReference);
-  const padding = useScreenPadding();
-  const { pulling, refresh } = usePullToRefresh(order.refetch);
-
-  const pageParams = { placed: first(params.placed), payment: first(params.payment) };
-  if (order.isPending) return <Loading />;
-  // A failed refresh of an order already shown keeps it, with what is being typed in it.
-  if (order.isError && order.data === undefined) {
-    return (
-      <OrderReadFailed
-        reference={routeReference}
-        params={pageParams}
-        message={order.error?.message}
-        retrying={order.isFetching}
-        onRetry={() => void order.refetch()}
-      />
-    );
-  }
-
   return (
-    <KeyboardScreen>
-      <Stack.Screen options={{ title: '' }} />
-      <ScrollView
-        style={styles.screenScroll}
-        contentContainerStyle={[styles.screen, padding]}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={pulling} onRefresh={refresh} />}
-      >
-        {order.isError ? <ErrorText>{order.error?.message}</ErrorText> : null}
-        <OrderView order={order.data} reference={routeReference} params={pageParams} />
-      </ScrollView>
-    </KeyboardScreen>
+    <OrderScreen
+      reference={firstParam(params.reference) ?? ''}
+      placed={firstParam(params.placed)}
+      payment={firstParam(params.payment)}
+    />
   );
 }

@@ -7,6 +7,8 @@ const { requireUser, optionalUser } = require('../auth');
 const { fail, invalid, raw, reply } = require('../http');
 const { store, seed } = require('../store');
 const { API } = require('../app');
+const { idempotent } = require('../idempotent');
+const { looksLikeImage } = require('../imageBytes');
 
 const NAME_MAX = 80;
 /** The largest logo file taken: 4 MB. */
@@ -85,7 +87,7 @@ function upload({ req, raw: body }) {
   if (!file || file.data.length === 0) throw invalid({ file: ['Choose a picture to upload.'] });
   if (file.data.length > UPLOAD_MAX_BYTES) throw invalid({ file: ['The logo must be 4 MB or smaller.'] });
   const extension = IMAGE_TYPES[file.type];
-  if (!extension) throw invalid({ file: ['Upload a PNG, JPG or WebP picture.'] });
+  if (!extension || !looksLikeImage(file.data)) throw invalid({ file: ['Upload a PNG, JPG or WebP picture.'] });
   const name = `logo-${store.nextUploadId++}.${extension}`;
   store.uploads.push({ file: name, type: file.type, data: file.data });
   return reply(201, { url: `http://127.0.0.1:${req.socket.localPort}/storage/uploads/${name}` });
@@ -100,7 +102,7 @@ function uploaded({ params }) {
 module.exports = {
   routes: [
     { method: 'GET', path: `${API}/designs`, handler: listDesigns },
-    { method: 'POST', path: `${API}/designs`, handler: saveDesign },
+    { method: 'POST', path: `${API}/designs`, handler: idempotent(saveDesign) },
     { method: 'POST', path: `${API}/upload`, handler: upload },
     { method: 'GET', path: '/storage/uploads/:file', handler: uploaded },
   ],

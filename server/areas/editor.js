@@ -12,6 +12,7 @@ const crypto = require('node:crypto');
 const { store, seed } = require('../store');
 const { fail, invalid, raw, reply } = require('../http');
 const { API } = require('../app');
+const { looksLikeImage } = require('../imageBytes');
 const { ownProfile } = require('../ownProfile');
 const { parseMultipart } = require('../multipart');
 const { forms } = require('../fixtures/editorForms');
@@ -130,7 +131,7 @@ function upload({ req, params, raw: body, url }) {
   if (!file || !file.data.length) throw invalid({ file: ['Choose a file to upload.'] });
   if (file.data.length > MAX_UPLOAD_BYTES) throw invalid({ file: ['That file is larger than 10 MB.'] });
   const type = file.type.toLowerCase().split(';')[0].trim();
-  if (kind === 'image' && !IMAGE_TYPES.includes(type)) throw invalid({ file: ['Choose a JPEG, PNG, WebP or GIF picture.'] });
+  if (kind === 'image' && (!IMAGE_TYPES.includes(type) || !looksLikeImage(file.data))) throw invalid({ file: ['Choose a JPEG, PNG, WebP or GIF picture.'] });
   if (kind === 'file' && type !== PDF_TYPE && !/\.pdf$/i.test(file.filename)) throw invalid({ file: ['Choose a PDF.'] });
   const id = store.nextProfileFileId++;
   const name = file.filename.replace(/[^\w. -]+/g, '_').slice(0, 100) || `file-${id}`;

@@ -10,6 +10,7 @@ const { optionalUser } = require('../auth');
 const { fail, invalid } = require('../http');
 const { store, seed } = require('../store');
 const { API } = require('../app');
+const { idempotent } = require('../idempotent');
 const MAX_QUANTITY = 1000;
 const NOTE_LIMIT = 2000;
 
@@ -19,8 +20,6 @@ const RAZORPAY_KEY_ID = 'rzp_test_kestova_local';
 const RAZORPAY_SECRET = 'kestova-local-razorpay-secret';
 
 seed((s) => {
-  // The replies of checkouts sent with an Idempotency-Key, by who sent it and the key.
-  s.checkoutReplies = new Map();
   s.coupons = [
     { code: 'WELCOME10', percentOff: 10, description: '10% off your order' },
     { code: 'FLAT200', amountOff: 200, minSubtotal: 1500, description: '₹200 off orders of ₹1,500 or more' },
@@ -182,26 +181,6 @@ function sameText(a, b) {
   return x.length === y.length && crypto.timingSafeEqual(x, y);
 }
 
-/** The Idempotency-Key of a request, when it sends a usable one. */
-function idempotencyKey(req) {
-  const key = req.headers['idempotency-key'];
-  return typeof key === 'string' && key.length > 0 && key.length <= 255 ? key : null;
-}
-
-/**
- * A checkout sent again with the key of one that was placed gets that order's
- * reply, not a second order: the app repeats the key when a reply was lost.
- */
-function checkout({ req, body }) {
-  const user = optionalUser(req);
-  const key = idempotencyKey(req);
-  const slot = key && `${user ? user.customer.id : 'guest'}:${key}`;
-  if (slot && store.checkoutReplies.has(slot)) return store.checkoutReplies.get(slot);
-  const reply = placeOrder(user, body);
-  if (slot) store.checkoutReplies.set(slot, reply);
-  return reply;
-}
-
 function placeOrder(user, body) {
   // A signed-in customer's order belongs to the account; a guest gets a token to read it.
   const request = isObject(body) ? body : {};
@@ -299,7 +278,8 @@ module.exports = {
         return { code, description: found.coupon.description };
       },
     },
-    { method: 'POST', path: `${API}/checkout`, handler: checkout },
+    // Sent again with the key of a placed order (its reply was lost), a checkout gets that order's reply, not a second order.
+    { method: 'POST', path: `${API}/checkout`, handler: idempotent(({ req, body }) => placeOrder(optionalUser(req), body)) },
     { method: 'POST', path: `${API}/orders/:reference/confirm`, handler: confirm },
     {
       // Signs a payment as the provider would, for tests that finish a payment.

@@ -7,6 +7,7 @@
 const { store, seed } = require('../store');
 const { fail, invalid, reply } = require('../http');
 const { API } = require('../app');
+const { idempotent } = require('../idempotent');
 const { ownProfile } = require('../ownProfile');
 const { FEATURES, categories } = require('../fixtures/shop');
 const { PRODUCT_LISTS, productsOf, shopProduct } = require('../shopProducts');
@@ -242,11 +243,11 @@ const SHOP = `${API}/profiles/:id`;
 module.exports = {
   routes: [
     { method: 'GET', path: `${SHOP}/products`, handler: ({ req, params }) => shopReply(ownShop(req, params.id)) },
-    { method: 'POST', path: `${SHOP}/products`, handler: createProduct },
+    { method: 'POST', path: `${SHOP}/products`, handler: idempotent(createProduct) },
     { method: 'POST', path: `${SHOP}/products/reorder`, handler: reorderProducts },
     { method: 'PUT', path: `${SHOP}/products/:productId`, handler: updateProduct },
     { method: 'DELETE', path: `${SHOP}/products/:productId`, handler: deleteProduct },
-    { method: 'POST', path: `${SHOP}/categories`, handler: addCategory },
+    { method: 'POST', path: `${SHOP}/categories`, handler: idempotent(addCategory) },
     { method: 'POST', path: `${SHOP}/categories/reorder`, handler: reorderCategories },
     { method: 'PUT', path: `${SHOP}/categories/:categoryId`, handler: updateCategory },
     { method: 'DELETE', path: `${SHOP}/categories/:categoryId`, handler: deleteCategory },

@@ -7,6 +7,7 @@ const { store, seed } = require('../store');
 const { fail, invalid, reply } = require('../http');
 const { DEMO_CUSTOMER_ID, requireUser } = require('../auth');
 const { API } = require('../app');
+const { idempotent } = require('../idempotent');
 
 const CATEGORIES = ['order', 'artwork', 'lost_card', 'replacement', 'return', 'profile', 'other'];
 const SUBJECT_MAX = 160;
@@ -193,9 +194,9 @@ function close({ req, params }) {
 module.exports = {
   routes: [
     { method: 'GET', path: `${API}/support`, handler: list },
-    { method: 'POST', path: `${API}/support`, handler: create },
+    { method: 'POST', path: `${API}/support`, handler: idempotent(create) },
     { method: 'GET', path: `${API}/support/:reference`, handler: show },
-    { method: 'POST', path: `${API}/support/:reference/messages`, handler: addMessage },
+    { method: 'POST', path: `${API}/support/:reference/messages`, handler: idempotent(addMessage) },
     { method: 'POST', path: `${API}/support/:reference/close`, handler: close },
   ],
 };

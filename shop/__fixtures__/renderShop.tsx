@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { config } from '@/core/api/config';
 import { CartProvider, useCart } from '@/core/cart/CartProvider';
 import { createTestClient, installFakeFetch, type FakeReply, type FakeRequest } from '@/core/queries/__fixtures__/queryHarness';
-import ShopScreen from '@/routes/(tabs)/(shop)/index';
+import { ShopScreen } from '@/shop/ShopScreen';
 import ProductScreen from '@/routes/product/[slug]';
 
 /* The shop and product screens in a small stack with the real cache and cart, over a fake back office. */

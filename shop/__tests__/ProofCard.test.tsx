@@ -111,6 +111,32 @@ describe('ProofCard', () => {
     expect(requests).toHaveLength(1);
   });
 
+  it('keeps an answered version\'s controls hidden when the order is left and opened again before a read shows the decision', async () => {
+    const requests = installFakeFetch(() => ({ status: 204 }));
+    const client = createTestClient();
+    const card = (reference: string, proofs: ArtworkProof[]) => <ProofCard reference={reference} itemId={41} proofs={proofs} />;
+    const first = render(card('KST-1', [proof({ version: 2 })]), { wrapper: wrapperFor(client) });
+    fireEvent.press(button('Approve'));
+    await waitFor(() => expect(requests).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull());
+    first.unmount();
+
+    // Opened again with the order as cached before the answer: still no controls.
+    const again = render(card('KST-1', [proof({ version: 2 })]), { wrapper: wrapperFor(client) });
+    expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull();
+    again.unmount();
+    // Another order's proof of the same line id and version is its own.
+    const other = render(card('KST-2', [proof({ version: 2 })]), { wrapper: wrapperFor(client) });
+    expect(button('Approve')).toBeTruthy();
+    other.unmount();
+
+    // Once a read shows the decision the mark goes, so the same version could be asked again.
+    const decided = render(card('KST-1', [proof({ version: 2, decision: 'approved' })]), { wrapper: wrapperFor(client) });
+    decided.rerender(card('KST-1', [proof({ version: 2 })]));
+    expect(button('Approve')).toBeTruthy();
+    expect(requests).toHaveLength(1);
+  });
+
   it('asks for changes with the trimmed comment; blanks keep Send disabled; Cancel keeps the text', async () => {
     const { requests, invalidate } = renderCard([proof()]);
     fireEvent.press(button('Request changes'));

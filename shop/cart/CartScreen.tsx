@@ -3,7 +3,6 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NETWORK_MESSAGE } from '@/core/api/ApiError';
 import { useCart } from '@/core/cart/CartProvider';
 import { orderItems } from '@/core/cart/orderItems';
 import { useBackendCatalog, usePublicCatalog } from '@/core/queries/catalog';
@@ -14,7 +13,6 @@ import { StickyBar } from '@/ui/commerce/StickyBar';
 import { Totals } from '@/ui/commerce/Totals';
 import { showAlert } from '@/ui/dialog';
 import { Empty } from '@/ui/Empty';
-import { ErrorText } from '@/ui/ErrorText';
 import { money } from '@/ui/format';
 import { KeyboardScreen } from '@/ui/KeyboardScreen';
 import { Loading } from '@/ui/Loading';
@@ -22,11 +20,13 @@ import { styles as screenStyles } from '@/ui/styles';
 import { colors, space, type } from '@/ui/theme';
 import { useScreenPadding } from '@/ui/useScreenPadding';
 
+import { QuoteFailure } from '../QuoteFailure';
+import { quoteFailureText } from '../quoteFailureText';
 import { itemCountText, quoteTotals } from '../quoteTotals';
 import { ToneNote } from '../ToneNote';
 import { CartLineCard } from './CartLineCard';
 import { CouponBox } from './CouponBox';
-import { couponDropNotice, couponRefusal } from './couponDrop';
+import { couponDropNotice } from './couponDrop';
 import { freeShippingShortfall } from './freeShippingShortfall';
 import { lineTotals } from './lineTotals';
 
@@ -62,14 +62,8 @@ export function CartScreen() {
 
   // Only a quote for the current key counts: a failed refresh does not leave old amounts up.
   const quote = quoteQuery.status === 'success' ? quoteQuery.data : undefined;
-  // Without a connection the read waits for it rather than failing; say so rather than spin.
-  // Either way the cache asks again by itself when the connection or the app comes back.
-  const waitingForConnection = quote === undefined && quoteQuery.fetchStatus === 'paused';
-  const failure = waitingForConnection
-    ? NETWORK_MESSAGE
-    : quoteQuery.isError && !couponRefusal(quoteError)
-      ? quoteError?.message
-      : undefined;
+  // The cache asks again by itself when the connection or the app comes back.
+  const failure = quoteFailureText(quoteQuery);
   const currency = quote?.totals.currency;
   const totals = lineTotals(quote, lines.length);
   const shortfall = freeShippingShortfall(publicCatalog.data?.settings.freeShippingOver, quote);
@@ -111,17 +105,7 @@ export function CartScreen() {
           {quoteQuery.isPending && failure === undefined ? (
             <ActivityIndicator color={colors.secondaryLabel} testID="quote-pending" />
           ) : null}
-          {failure !== undefined ? (
-            <View style={styles.failure}>
-              <ErrorText>{failure}</ErrorText>
-              <Button
-                title="Try again"
-                variant="secondary"
-                busy={quoteQuery.fetchStatus === 'fetching'}
-                onPress={() => void quoteQuery.refetch()}
-              />
-            </View>
-          ) : null}
+          {failure !== undefined ? <QuoteFailure message={failure} query={quoteQuery} /> : null}
           {quote ? <Totals {...quoteTotals(quote, { mutedFree: true })} /> : null}
         </Card>
         <View style={styles.trust}>
@@ -142,7 +126,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.groupedBackground },
   emptyText: { ...type.body, color: colors.secondaryLabel, textAlign: 'center' },
   count: { ...type.subheadline, color: colors.secondaryLabel },
-  failure: { gap: space.md },
   trust: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   trustText: { ...type.footnote, color: colors.secondaryLabel, flex: 1 },
 });

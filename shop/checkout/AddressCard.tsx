@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AUTOFILL_CITY, AUTOFILL_STATE } from '@/ui/addressAutofill';
 import { Field } from '@/ui/Field';
 import { space } from '@/ui/theme';
 
@@ -15,13 +16,13 @@ export function AddressCard({ bind, complete }: { bind: BindField; complete: boo
       <Field label="Address" multiline autoComplete="street-address" textContentType="fullStreetAddress" {...bind('address')} />
       <View style={styles.pair}>
         <View style={styles.wide}>
-          <Field label="City" autoComplete="postal-address-locality" textContentType="addressCity" {...bind('city')} />
+          <Field label="City" autoComplete={AUTOFILL_CITY} textContentType="addressCity" {...bind('city')} />
         </View>
         <View style={styles.narrow}>
           <Field label="PIN code" keyboardType="number-pad" maxLength={6} autoComplete="postal-code" textContentType="postalCode" {...bind('pincode')} />
         </View>
       </View>
-      <Field label="State" autoComplete="postal-address-region" textContentType="addressState" {...bind('state')} />
+      <Field label="State" autoComplete={AUTOFILL_STATE} textContentType="addressState" {...bind('state')} />
       <Field label="Note for our team (optional)" multiline maxLength={NOTE_FIELD_MAX} {...bind('note')} />
     </SectionCard>
   );

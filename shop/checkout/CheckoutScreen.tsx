@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, type TextInput } from 'react-native';
 
 import { api } from '@/core/api/api';
 import { ApiError, GENERIC_MESSAGE } from '@/core/api/ApiError';
@@ -14,6 +14,7 @@ import { useMe } from '@/core/queries/me';
 import { guestOrdersKey, ordersKey } from '@/core/queries/orders';
 import { useQuote } from '@/core/queries/quote';
 import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
 import { StickyBar } from '@/ui/commerce/StickyBar';
 import { Empty } from '@/ui/Empty';
 import { ErrorText } from '@/ui/ErrorText';
@@ -24,9 +25,10 @@ import { styles as screenStyles } from '@/ui/styles';
 import { useScreenPadding } from '@/ui/useScreenPadding';
 
 import { payWithRazorpay, RAZORPAY_AVAILABLE } from '../payment/payWithRazorpay';
+import { QuoteFailure } from '../QuoteFailure';
+import { quoteFailureText } from '../quoteFailureText';
 import { AddressCard } from './AddressCard';
-import { attentionText, EMPTY_FORM, fieldFailures, fieldMessage, prefillForm, sectionsComplete, type CheckoutField } from './checkoutForm';
-import { nextAttempt, type CheckoutAttempt } from './checkoutAttempt';
+import { attentionText, EMPTY_FORM, fieldFailures, fieldMessage, firstFieldInError, prefillForm, sectionsComplete, type CheckoutField } from './checkoutForm';
 import { checkoutRequest } from './checkoutRequest';
 import { consentInForce, expressFee, isPayable, payMode, siteDomain } from './checkoutSettings';
 import { ContactCard } from './ContactCard';
@@ -62,8 +64,7 @@ export function CheckoutScreen() {
   const [businessOpen, setBusinessOpen] = useState(false);
   // One press places one order, even before the busy state has been drawn.
   const placing = useRef(false);
-  // Kept until an order is known, so a press after a lost reply repeats the same order.
-  const attempt = useRef<CheckoutAttempt | null>(null);
+  const inputs = useRef<Partial<Record<CheckoutField, TextInput | null>>>({});
 
   // The account fills the contact fields still empty whenever it arrives or changes.
   if (customer !== prefilledFrom) {
@@ -75,6 +76,8 @@ export function CheckoutScreen() {
   if (publicCatalog.isPending || backendCatalog.isPending) return <Loading />;
 
   const quote = quoteQuery.status === 'success' ? quoteQuery.data : undefined;
+  // As in the cart: without prices the buyer can't pay, so say why and offer to ask again.
+  const quoteFailure = quoteFailureText(quoteQuery);
   const consent = consentInForce(publicCatalog.data);
   const mode = payMode(backendCatalog.data, publicCatalog.data);
   const payable = isPayable(mode, RAZORPAY_AVAILABLE);
@@ -87,7 +90,14 @@ export function CheckoutScreen() {
     value: form[field],
     onChangeText: (text: string) => setForm((current) => ({ ...current, [field]: text })),
     error: fieldMessage(field, failures, attempted, serverError),
+    ref: (input) => {
+      inputs.current[field] = input;
+    },
   });
+  const focusFirstInError = (message: (field: CheckoutField) => string | undefined) => {
+    const field = firstFieldInError(message);
+    if (field) inputs.current[field]?.focus();
+  };
 
   const deps: SubmitOrderDeps = {
     post: (path, body, options) => api(path, { method: 'POST', body, ...options }),
@@ -106,6 +116,7 @@ export function CheckoutScreen() {
     setServerError(null);
     if (failing > 0) {
       setErrorText('Please fix the highlighted fields.');
+      focusFirstInError((field) => failures[field]);
       return;
     }
     if (!agreed) {
@@ -116,15 +127,19 @@ export function CheckoutScreen() {
     setBusy(true);
     try {
       const request = checkoutRequest({ form, items, coupon: cart.coupon, speed: cart.speed, consent, marketing });
-      // The note's consent time changes on every press, so the fingerprint is what the buyer chose.
-      attempt.current = nextAttempt(attempt.current, JSON.stringify([form, items, cart.coupon, cart.speed, marketing]));
-      const placed = await submitOrder(request, { name: form.name, email: form.email, contact: form.phone }, deps, attempt.current.key);
-      attempt.current = null;
+      // The note's consent time changes on every press, so the key follows what the buyer chose.
+      // It is kept with the cart, so placing the same cart again after leaving checkout repeats the same order.
+      const key = cart.checkoutKey.keyFor([form, items, cart.coupon, cart.speed, marketing]);
+      const placed = await submitOrder(request, { name: form.name, email: form.email, contact: form.phone }, deps, key);
+      cart.checkoutKey.done();
       cart.clear();
       router.replace({ pathname: '/order/[reference]', params: { reference: placed.reference, ...placed.params } });
     } catch (err) {
       // Nothing was placed: the cart stays and pressing again retries.
-      if (err instanceof ApiError) setServerError(err);
+      if (err instanceof ApiError) {
+        setServerError(err);
+        focusFirstInError((field) => fieldMessage(field, {}, false, err));
+      }
       setErrorText(err instanceof ApiError ? err.message : GENERIC_MESSAGE);
     } finally {
       placing.current = false;
@@ -140,6 +155,11 @@ export function CheckoutScreen() {
       <ScrollView style={screenStyles.screenScroll} contentContainerStyle={[screenStyles.screen, padding]} keyboardShouldPersistTaps="handled">
         {payable ? null : <ErrorText>{UNAVAILABLE_NOTICE}</ErrorText>}
         <OrderSummaryCard lines={cart.lines} count={cart.count} quote={quote} open={summaryOpen} onToggle={() => setSummaryOpen((open) => !open)} />
+        {quoteFailure !== undefined ? (
+          <Card>
+            <QuoteFailure message={quoteFailure} query={quoteQuery} />
+          </Card>
+        ) : null}
         <ContactCard bind={bind} complete={complete.contact} businessOpen={businessOpen} onToggleBusiness={() => setBusinessOpen((open) => !open)} />
         <AddressCard bind={bind} complete={complete.address} />
         {express > 0 ? <DeliveryCard speed={cart.speed} expressFee={express} onChange={cart.setSpeed} /> : null}

@@ -99,6 +99,14 @@ export function prefillForm(
 }
 
 /** The message under a field: its own once the buyer has pressed pay, else the server's for its path. */
+/** The checked fields in the order the form shows them (the business details sit with the contact). */
+const SCREEN_ORDER: readonly CheckoutField[] = ['name', 'email', 'phone', 'gstin', 'address', 'city', 'pincode', 'state'];
+
+/** The first field on screen with a message, where focus goes after a refused press. */
+export function firstFieldInError(message: (field: CheckoutField) => string | undefined): CheckoutField | undefined {
+  return SCREEN_ORDER.find((field) => message(field));
+}
+
 export function fieldMessage(
   field: CheckoutField,
   failures: FieldFailures,

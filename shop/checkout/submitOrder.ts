@@ -1,4 +1,5 @@
 import { ApiError } from '@/core/api/ApiError';
+import { pathSegment } from '@/core/queries/pathSegment';
 import { PaymentCancelledError, type PaymentPrefill, type RazorpayPayment } from '@/shop/payment/payWithRazorpay';
 
 import { readCheckoutResult, type CheckoutResult } from './checkoutResult';
@@ -34,7 +35,9 @@ export async function submitOrder(
   idempotencyKey?: string,
 ): Promise<PlacedOrder> {
   const result = readCheckoutResult(await deps.post('/checkout', request, { idempotencyKey }));
-  if (!result) throw new ApiError(NO_REFERENCE_MESSAGE, 200);
+  // "." and ".." would move up the path instead of naming the order: no order can be opened by them.
+  const segment = result && pathSegment(result.reference);
+  if (!result || !segment) throw new ApiError(NO_REFERENCE_MESSAGE, 200);
   const { reference } = result;
   if (result.order_token) {
     // Stored before the order page opens, so its first read already carries it.
@@ -51,7 +54,7 @@ export async function submitOrder(
       return { reference, params: { payment: err instanceof PaymentCancelledError ? 'cancelled' : 'failed' } };
     }
     try {
-      await deps.post(`/orders/${encodeURIComponent(reference)}/confirm`, payment);
+      await deps.post(`/orders/${segment}/confirm`, payment);
     } catch {
       // The provider has the payment; the server also learns of it on its own.
     }

@@ -63,6 +63,8 @@ function Configurator({ catalog, params }: { catalog: PublicCatalog; params: Con
   const view = useMemo(() => configuratorView(catalog, state), [catalog, state]);
   const goalTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const added = useRef(false);
+  // Held here, not in the Design step, so a logo upload stays busy across a step change.
+  const [logoUploading, setLogoUploading] = useState(false);
 
   useEffect(
     () => () => {
@@ -146,6 +148,8 @@ function Configurator({ catalog, params }: { catalog: PublicCatalog; params: Con
             finishHex={view.finishHex}
             logoUrl={state.logoUrl}
             setLogoUrl={(logoUrl) => update({ logoUrl })}
+            logoUploading={logoUploading}
+            setLogoUploading={setLogoUploading}
             notes={state.notes}
             setNotes={(notes) => update({ notes })}
             sku={productSku(view.product)}

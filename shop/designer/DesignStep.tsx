@@ -25,6 +25,9 @@ export type DesignStepProps = {
   finishHex: string;
   logoUrl: string | null;
   setLogoUrl: (url: string | null) => void;
+  /** Whether a logo upload runs; kept by the configurator, so it outlives this step. */
+  logoUploading: boolean;
+  setLogoUploading: (uploading: boolean) => void;
   notes: string;
   setNotes: (notes: string) => void;
   sku: string;
@@ -35,7 +38,7 @@ export type DesignStepProps = {
 
 /** The design step: a live preview above every control of the design; each control sets one field. */
 export function DesignStep(props: DesignStepProps) {
-  const { design, setDesign, form, finishHex, logoUrl, setLogoUrl, notes, setNotes, sku, color, signedIn } = props;
+  const { design, setDesign, form, finishHex, logoUrl, setLogoUrl, logoUploading, setLogoUploading, notes, setNotes, sku, color, signedIn } = props;
   const change = (next: Partial<CardDesign>) => setDesign((current) => ({ ...current, ...next }));
   const apply = (applied: AppliedDesign) => {
     setDesign(applied.design);
@@ -47,7 +50,14 @@ export function DesignStep(props: DesignStepProps) {
       <Preview design={design} form={form} finishHex={finishHex} logoUrl={logoUrl} />
       {signedIn ? <SavedDesigns current={{ sku, design, logoUrl, notes, color }} onApply={apply} /> : null}
       <PrintedFields design={design} onChange={change} />
-      <LogoPanel logoPosition={design.logoPosition} onChange={change} logoUrl={logoUrl} setLogoUrl={setLogoUrl} />
+      <LogoPanel
+        logoPosition={design.logoPosition}
+        onChange={change}
+        logoUrl={logoUrl}
+        setLogoUrl={setLogoUrl}
+        uploading={logoUploading}
+        setUploading={setLogoUploading}
+      />
       <ColourPanel design={design} finishHex={finishHex} onChange={change} />
       <PlacementPanel design={design} onChange={change} />
       <Card>

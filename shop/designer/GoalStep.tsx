@@ -24,8 +24,8 @@ export function GoalStep({ goals, chosen, onChoose }: Props) {
               key={`${goal.id}-${index}`}
               accessibilityRole="radio"
               accessibilityLabel={goal.blurb ? `${goal.label}. ${goal.blurb}` : goal.label}
+              accessibilityState={{ selected }}
               aria-checked={selected}
-              aria-selected={selected}
               onPress={() => {
                 haptics.selection();
                 onChoose(goal);

@@ -14,8 +14,8 @@ export function HardwareCard({ product, selected, onPress }: Props) {
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={product.name}
+      accessibilityState={{ selected }}
       aria-checked={selected}
-      aria-selected={selected}
       onPress={() => {
         haptics.selection();
         onPress();

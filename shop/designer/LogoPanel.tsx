@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
@@ -17,11 +16,12 @@ type Props = {
   onChange: (change: Partial<CardDesign>) => void;
   logoUrl: string | null;
   setLogoUrl: (url: string | null) => void;
+  uploading: boolean;
+  setUploading: (uploading: boolean) => void;
 };
 
 /** The uploaded logo, its buttons and where it sits. */
-export function LogoPanel({ logoPosition, onChange, logoUrl, setLogoUrl }: Props) {
-  const [uploading, setUploading] = useState(false);
+export function LogoPanel({ logoPosition, onChange, logoUrl, setLogoUrl, uploading, setUploading }: Props) {
   return (
     <>
       <GroupLabel>Logo</GroupLabel>

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { api } from '@/core/api/api';
+import { useIdempotencyKeeper } from '@/core/api/useIdempotencyKeeper';
 import { config } from '@/core/api/config';
 import { confirmedWrite } from '@/core/api/confirmedWrite';
 import type { SavedDesign, SavedDesignList } from '@/core/queries/designTypes';
@@ -43,6 +44,8 @@ export function SavedDesigns({ current, onApply }: Props) {
   const [naming, setNaming] = useState(false);
   const [name, setName] = useState('');
   const [saving, setSaving] = useState(false);
+  // A design is saved once however often its reply is lost and Save pressed again.
+  const keys = useIdempotencyKeeper();
   // Loading and failed lists show as empty, with the hint.
   const designs: SavedDesign[] = saved.data?.designs ?? [];
 
@@ -51,7 +54,8 @@ export function SavedDesigns({ current, onApply }: Props) {
     try {
       const body = savedDesignBody({ ...current, name });
       const idsBefore = (queryClient.getQueryData<SavedDesignList>(designsKey())?.designs ?? []).map((d) => d.id);
-      await confirmedWrite(() => api('/designs', { method: 'POST', body }), {
+      const idempotencyKey = keys.keyFor(body);
+      await confirmedWrite(() => api('/designs', { method: 'POST', body, idempotencyKey }), {
         read: (reply) => (readsAsSavedDesign(reply) ? true : null),
         recheck: async () => {
           const fresh = await queryClient.fetchQuery({ queryKey: designsKey(), queryFn: readDesigns, staleTime: 0 });
@@ -59,6 +63,7 @@ export function SavedDesigns({ current, onApply }: Props) {
         },
         message: UNCONFIRMED_DESIGN,
       });
+      keys.done();
       void queryClient.invalidateQueries({ queryKey: designsKey() });
       setNaming(false);
       setName('');

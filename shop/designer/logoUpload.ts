@@ -5,7 +5,7 @@ import { appendFile } from '@/core/platform/formFile';
 import type { PickedPhoto } from '@/core/platform/photoPicker';
 import { unreadableReply } from '@/core/queries/readReply';
 
-import { safeLogoHref } from './safeLogoHref';
+import { webLogoHref } from './safeLogoHref';
 
 /** The largest logo file the shop takes: 4 MB. */
 export const LOGO_MAX_BYTES = 4194304;
@@ -15,8 +15,7 @@ export const LOGO_MAX_BYTES = 4194304;
  * one hangs off the back office), over http(s) and fit to draw; else null.
  */
 export function uploadedLogoUrl(reply: unknown): string | null {
-  const url = normalizeImageUrl(isRecord(reply) ? reply.url : undefined);
-  return url !== null && /^https?:\/\//i.test(url) && safeLogoHref(url) !== null ? url : null;
+  return webLogoHref(normalizeImageUrl(isRecord(reply) ? reply.url : undefined));
 }
 
 /** Uploads the picked logo and gives its address; a reply without a usable one is a failure. */

@@ -13,3 +13,12 @@ export function safeLogoHref(href: unknown): string | null {
   if (typeof href !== 'string') return null;
   return WEB.test(href) || BLOB.test(href) || IMAGE_DATA.test(href) ? href : null;
 }
+
+/**
+ * A logo address that may be kept with a design: a web address that is safe to
+ * embed, else null. What is kept is drawn, so it is never one the drawing skips.
+ */
+export function webLogoHref(href: unknown): string | null {
+  const safe = safeLogoHref(href);
+  return safe !== null && WEB.test(safe) ? safe : null;
+}

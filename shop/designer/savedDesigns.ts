@@ -4,6 +4,7 @@ import type { SavedDesign } from '@/core/queries/designTypes';
 
 import type { CardDesign } from './cardDesign';
 import { normalizeDesign } from './normalizeDesign';
+import { webLogoHref } from './safeLogoHref';
 
 /** The longest name a saved design takes. */
 export const SAVED_NAME_MAX = 80;
@@ -39,14 +40,15 @@ export type AppliedDesign = { design: CardDesign; logoUrl: string | null; notes:
 
 /**
  * What applying a saved design puts on screen: its design cleaned, its logo only
- * when it is a web address, its notes. Its finish and product are not applied.
+ * when it is a web address safe to draw (else the design goes on without one),
+ * its notes. Its finish and product are not applied.
  */
 export function appliedSavedDesign(saved: Pick<SavedDesign, 'design'>): AppliedDesign {
   const content = isRecord(saved.design) ? saved.design : {};
   const { logoUrl, printingNotes } = content;
   return {
     design: normalizeDesign(content.design ?? {}),
-    logoUrl: typeof logoUrl === 'string' && /^https?:\/\//i.test(logoUrl) ? logoUrl : null,
+    logoUrl: webLogoHref(logoUrl),
     notes: typeof printingNotes === 'string' ? printingNotes : '',
   };
 }

@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/core/auth/AuthProvider';
+import { onThisDevice } from '@/core/platform/onThisDevice';
 import type { OrderSummary } from '@/core/queries/orderTypes';
 import { useGuestOrderReferences, useOrders } from '@/core/queries/orders';
 import { Body } from '@/ui/Body';
@@ -111,7 +112,7 @@ export function OrdersScreen() {
 
   const footer = (
     <View style={styles.part}>
-      {guest.length > 0 ? <GroupLabel>Placed on this phone</GroupLabel> : null}
+      {guest.length > 0 ? <GroupLabel>{onThisDevice('Placed on this phone')}</GroupLabel> : null}
       {guest.map((reference) => (
         <GuestOrderRow key={reference} reference={reference} onPress={() => openOrder(reference)} />
       ))}

@@ -20,7 +20,7 @@ export type Ticket = {
   order_reference: string | null;
   messages?: Message[];
 };
-export type Sent = { method: string; path: string; body: unknown; signedIn: boolean };
+export type Sent = { method: string; path: string; body: unknown; signedIn: boolean; idempotencyKey?: string };
 /** `text` is sent as it is, in place of the JSON of `body`. */
 type Reply = { status: number; body?: unknown; text?: string };
 
@@ -42,7 +42,8 @@ export function ticket(over: Partial<Ticket> = {}): Ticket {
 /**
  * The support endpoints over an in-memory list. References match whatever
  * their letter case, as the real server does. `next` answers the next
- * matching request instead; `hold` keeps the next one waiting.
+ * matching request instead; `hold` keeps the next one waiting; `lose` applies
+ * the next one and then drops its reply.
  */
 export class FakeSupport {
   tickets: Ticket[];
@@ -85,6 +86,17 @@ export class FakeSupport {
     return release;
   }
 
+  /** The next matching request is applied, but its reply never arrives (the connection drops). */
+  lose(match: string): void {
+    this.overrides.push({
+      match,
+      reply: async () => {
+        this.answer(this.sent[this.sent.length - 1]);
+        throw new TypeError('Network request failed');
+      },
+    });
+  }
+
   install(): void {
     globalThis.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
       const headers = (init.headers ?? {}) as Record<string, string>;
@@ -93,6 +105,7 @@ export class FakeSupport {
         path: url.slice(config.apiBaseUrl.length),
         body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
         signedIn: headers.Authorization === `Bearer ${TOKEN}`,
+        ...(headers['Idempotency-Key'] ? { idempotencyKey: headers['Idempotency-Key'] } : {}),
       };
       this.sent.push(request);
       const line = `${request.method} ${request.path}`;

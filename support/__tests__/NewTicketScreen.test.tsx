@@ -55,6 +55,7 @@ describe('NewTicketScreen', () => {
         path: '/support',
         body: { category: 'order', subject: 'Parcel is late', message: 'Still not here.', order_reference: 'KES-10234' },
         signedIn: true,
+        idempotencyKey: expect.any(String),
       },
     ]);
     expect(view.getPathname()).toBe('/support/SUP-50');
@@ -135,6 +136,21 @@ describe('NewTicketScreen', () => {
     expect((await screen.findByRole('alert')).props.children).toBe(message);
     expect(screen.getByLabelText('Message').props.value).toBe('Blurry logo');
     expect(sendButton().props.accessibilityState).toMatchObject({ disabled: false, busy: false });
+  });
+
+  it('sends the request again after a lost reply under the same Idempotency-Key, so it is made once', async () => {
+    const server = new FakeSupport([]);
+    await open(server);
+    fireEvent.press(tile('Artwork or a proof'));
+    fill('Proof', 'Blurry logo');
+    server.lose('POST /support');
+    fireEvent.press(sendButton());
+    expect((await screen.findByRole('alert')).props.children).toBe(NETWORK_MESSAGE);
+    fireEvent.press(sendButton());
+    expect(await screen.findByText('Thread screen')).toBeTruthy();
+    const [first, second] = posts(server).map((request) => request.idempotencyKey);
+    expect(first).toEqual(expect.any(String));
+    expect(second).toBe(first);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, act } from 'expo-router/testing-library';
 
-import SupportScreen from '@/routes/(tabs)/support/index';
+import { SupportScreen } from '@/support/SupportScreen';
 
 import { FakeSupport, renderSupport, ticket } from '../__fixtures__/supportHarness';
 

@@ -85,7 +85,13 @@ describe('TicketScreen thread', () => {
     fireEvent.press(sendButton());
     expect(await screen.findByText('It works now, thanks!')).toBeTruthy();
     expect(server.sent.filter((r) => r.method === 'POST')).toEqual([
-      { method: 'POST', path: '/support/SUP-1/messages', body: { message: 'It works now, thanks!' }, signedIn: true },
+      {
+        method: 'POST',
+        path: '/support/SUP-1/messages',
+        body: { message: 'It works now, thanks!' },
+        signedIn: true,
+        idempotencyKey: expect.any(String),
+      },
     ]);
     expect(input().props.value).toBe('');
     expect(screen.getByText('With our team')).toBeTruthy();

@@ -53,11 +53,11 @@ afterEach(() => {
 
 describe('useTicketPosts', () => {
   it.each([
-    ['a reply', (p: ReturnType<typeof useTicketPosts>) => p.reply('  Thanks!\n'), '/support/SUP-7/messages', { message: 'Thanks!' }, 'open'],
-    ['a close', (p: ReturnType<typeof useTicketPosts>) => p.close(), '/support/SUP-7/close', {}, 'closed'],
+    ['a reply', (p: ReturnType<typeof useTicketPosts>) => p.reply('  Thanks!\n'), '/support/SUP-7/messages', { message: 'Thanks!' }, 'open', expect.any(String)],
+    ['a close', (p: ReturnType<typeof useTicketPosts>) => p.close(), '/support/SUP-7/close', {}, 'closed', undefined],
   ])(
     'posts %s for the loaded reference and shows the answer under the route’s key at once',
-    async (_, run, path, body, status) => {
+    async (_, run, path, body, status, idempotencyKey) => {
       apiMock.mockResolvedValue(thread(status, [said('Thanks!')]));
       const { client, hook } = setup();
       let ok = false;
@@ -66,7 +66,7 @@ describe('useTicketPosts', () => {
       });
       expect(ok).toBe(true);
       expect(apiMock).toHaveBeenCalledTimes(1);
-      expect(apiMock).toHaveBeenCalledWith(path, { method: 'POST', body });
+      expect(apiMock).toHaveBeenCalledWith(path, { method: 'POST', body, idempotencyKey });
       expect(client.getQueryData(['support', 'sup-7'])).toMatchObject({ status });
       // The list alone is marked stale; other threads and the replaced one are left alone.
       expect(invalidated(client, ['support'])).toBe(true);
@@ -150,6 +150,23 @@ describe('useTicketPosts', () => {
     });
     expect(ok).toBe(true);
     expect(hook.result.current.error).toBeNull();
+  });
+
+  it('sends a reply again after a lost answer under the same Idempotency-Key, and the next reply under a new one', async () => {
+    apiMock
+      .mockRejectedValueOnce(new ApiError(NETWORK_MESSAGE, 0, 'network'))
+      .mockResolvedValueOnce(thread('open', [said('Hello')]))
+      .mockResolvedValueOnce(thread('open', [said('Hello'), said('Hello')]));
+    const { hook } = setup();
+    for (const text of ['Hello', 'Hello ', 'Hello']) {
+      await act(async () => {
+        await hook.result.current.reply(text);
+      });
+    }
+    const keys = apiMock.mock.calls.map(([, options]) => options?.idempotencyKey);
+    expect(keys[0]).toEqual(expect.any(String));
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
   });
 
   it.each([

@@ -129,7 +129,9 @@ describe('tab badges', () => {
     });
     mockCartCount.mockReturnValue(3);
     await renderApp();
-    expect(within(tab('Today, 5 waiting')).getByText('5')).toBeTruthy();
-    expect(within(tab('Shop, 3 items')).getByText('3')).toBeTruthy();
+    // The number is drawn, and said only through the entry's label.
+    expect(within(tab('Today, 5 waiting')).getByText('5', { includeHiddenElements: true })).toBeTruthy();
+    expect(within(tab('Shop, 3 items')).getByText('3', { includeHiddenElements: true })).toBeTruthy();
+    expect(within(tab('Shop, 3 items')).queryByText('3')).toBeNull();
   });
 });

@@ -25,8 +25,9 @@ export function OptionCard({ selected, onPress, title, subtitle, trailing, disab
       disabled={disabled}
       accessibilityRole="radio"
       accessibilityLabel={subtitle ? `${title}. ${subtitle}` : title}
+      // The phone reads the selected state; the browser a radio's checked state.
+      accessibilityState={{ selected, disabled: !!disabled }}
       aria-checked={selected}
-      aria-selected={selected}
       aria-disabled={!!disabled}
       style={({ pressed }) => [
         styles.card,

@@ -15,6 +15,8 @@ type Props = {
 
 const clamp = (n: number, min: number, max: number) => Math.min(max, Math.max(min, n));
 
+const ARROW_STEPS: Partial<Record<string, 1 | -1>> = { ArrowUp: 1, ArrowRight: 1, ArrowDown: -1, ArrowLeft: -1 };
+
 /** A quantity control: minus, the value, plus, kept within min and max. */
 export function Stepper({ value, onChange, min = 1, max = 1000, label = 'Quantity', testID = 'stepper' }: Props) {
   const step = (delta: 1 | -1) => {
@@ -31,6 +33,13 @@ export function Stepper({ value, onChange, min = 1, max = 1000, label = 'Quantit
     if (event.nativeEvent.actionName === 'increment' && canRaise) step(1);
     if (event.nativeEvent.actionName === 'decrement' && canLower) step(-1);
   };
+  // In the browser the control is one focusable slider, stepped with the arrows.
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    const delta = ARROW_STEPS[event.key];
+    if (delta === undefined) return;
+    event.preventDefault();
+    if (delta > 0 ? canRaise : canLower) step(delta);
+  };
 
   return (
     <View
@@ -43,6 +52,8 @@ export function Stepper({ value, onChange, min = 1, max = 1000, label = 'Quantit
       aria-valuenow={value}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction}
+      focusable
+      onKeyDown={onKeyDown}
       style={styles.track}
     >
       <StepButton glyph="remove" enabled={canLower} onPress={() => step(-1)} testID={`${testID}-minus`} />
@@ -64,6 +75,7 @@ function StepButton({ glyph, enabled, onPress, testID }: StepButtonProps) {
       // The control as a whole is the accessible element.
       accessible={false}
       importantForAccessibility="no"
+      focusable={false}
       style={[styles.button, !enabled && styles.dimmed]}
     >
       <Ionicons name={glyph} size={18} color={colors.label} />

@@ -1,4 +1,4 @@
-import { api, onUnauthorized, setApiToken } from '../api';
+import { api, onUnauthorized, REQUEST_TIMEOUT_MS, setApiToken, UPLOAD_TIMEOUT_MS } from '../api';
 import { ApiError, GENERIC_MESSAGE, NETWORK_MESSAGE, SERVER_MESSAGE } from '../ApiError';
 import { config } from '../config';
 import { apiFailure, textReply } from '@/core/__fixtures__/apiReplies';
@@ -104,6 +104,49 @@ describe('api replies', () => {
     const err = await api('/x', { method: 'POST', body: circular }).catch((e: unknown) => e);
     expect(err).toBeInstanceOf(TypeError);
     expect(sent).toHaveLength(0);
+  });
+});
+
+describe('api time bound', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const never = () => new Promise<never>(() => undefined);
+  const form = () => {
+    const body = new FormData();
+    body.append('file', 'x');
+    return body;
+  };
+
+  it.each<[string, () => Promise<Response> | Response, () => unknown, number]>([
+    ['a request without a reply', never, () => ({ a: 1 }), REQUEST_TIMEOUT_MS],
+    ['a reply whose body never ends', () => ({ status: 200, text: never }) as unknown as Response, () => undefined, REQUEST_TIMEOUT_MS],
+    ['an upload without a reply', never, form, UPLOAD_TIMEOUT_MS],
+  ])('gives up on %s after its bound, as on no connection, and drops the request', async (_, answer, body, bound) => {
+    jest.useFakeTimers();
+    const sent = fakeFetch(answer);
+    let outcome: unknown = 'pending';
+    const call = api('/things', { method: 'POST', body: body() }).then(
+      (value) => (outcome = value),
+      (err: unknown) => (outcome = err),
+    );
+    await jest.advanceTimersByTimeAsync(bound - 1);
+    expect(outcome).toBe('pending');
+    expect(sent[0].init.signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await call;
+    expect(outcome).toBeInstanceOf(ApiError);
+    expect(outcome).toMatchObject({ message: NETWORK_MESSAGE, status: 0, code: 'network', fields: {} });
+    expect(sent[0].init.signal?.aborted).toBe(true);
+  });
+
+  it('passes a caller abort on unchanged even when the transport ignores it', async () => {
+    jest.useFakeTimers();
+    fakeFetch(never);
+    const controller = new AbortController();
+    const call = api('/me', { signal: controller.signal }).catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS / 2);
+    controller.abort();
+    expect(await call).toBe(controller.signal.reason);
   });
 });
 

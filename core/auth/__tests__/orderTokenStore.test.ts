@@ -101,6 +101,18 @@ describe('orderTokenStore', () => {
       expect(await SecureStore.getItemAsync(WAITING)).toBeNull();
     });
 
+    it('keeps two tokens added while nothing in the store can be read, and lists both once it can', async () => {
+      await SecureStore.setItemAsync(KEY, JSON.stringify(old));
+      // Each add reads the list twice and the waiting tokens once.
+      for (let i = 0; i < 6; i += 1) secure.getItemAsync.mockRejectedValueOnce(new Error('locked'));
+      await orderTokenStore.add('KS-A', 'a');
+      await orderTokenStore.add('KS-B', 'b');
+
+      expect(Object.keys(await orderTokenStore.all()).sort()).toEqual(['KS-A', 'KS-B', 'KS-OLD']);
+      expect(Object.keys(await stored()).sort()).toEqual(['KS-A', 'KS-B', 'KS-OLD']);
+      expect(await SecureStore.getItemAsync(WAITING)).toBeNull();
+    });
+
     it('finds a waiting token while the list still cannot be read', async () => {
       await SecureStore.setItemAsync(KEY, JSON.stringify(old));
       secure.getItemAsync.mockRejectedValueOnce(new Error('locked')).mockRejectedValueOnce(new Error('locked'));

@@ -33,8 +33,19 @@ describe('cartReducer', () => {
     expect(state.early).toEqual([]);
   });
 
-  it('empties the stored lines when the cart was cleared before the restore', () => {
-    expect(run([{ type: 'clear' }, { type: 'restored', lines: [storedLine] }]).lines).toEqual([]);
+  it('keeps the stored lines through a clear made before they were read, dropping only what came before the clear', () => {
+    const state = run([
+      { type: 'add', line: card, id: 'early-1' },
+      { type: 'readFailed' },
+      { type: 'clear' },
+      { type: 'add', line: { ...card, sku: 'METAL' }, id: 'early-2' },
+      { type: 'restored', lines: [storedLine] },
+    ]);
+    expect(state.lines).toEqual([storedLine, { ...card, sku: 'METAL', id: 'early-2' }]);
+    // A clear alone leaves the stored list as it is, with nothing to write back.
+    const cleared = run([{ type: 'clear' }, { type: 'restored', lines: [storedLine] }]);
+    expect(cleared.lines).toEqual([storedLine]);
+    expect(cleared.restored).toBe(cleared.lines);
   });
 
   it('after a failed read shows the cart, and replays every change since onto a later successful read', () => {

@@ -5,7 +5,7 @@ const base = { profile: { id: 12, name: 'Asha', type: 'lead-form', status: 'live
 describe('readProfileDashboard', () => {
   it('puts the lists and scans of a sparse dashboard in place', () => {
     expect(readProfileDashboard({ ...base, scans: { total: 4, series: 'x' }, cards: [null, { key: 'k1' }] })).toEqual({
-      ...base,
+      profile: { ...base.profile, type_name: '' },
       scans: { total: 4, series: [] },
       needs_you: [],
       cards: [{ key: 'k1' }],

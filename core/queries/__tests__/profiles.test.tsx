@@ -16,7 +16,7 @@ import { useProfileAction, useProfileDashboard, useToday, useTodayAction } from 
 jest.mock('@/core/auth/AuthProvider', () => ({ useAuth: () => ({ ready: true, signedIn: true }) }));
 
 const dashboard = (id: string, days: number, total = days) => ({
-  profile: { id: Number(id), name: `Profile ${id}`, type: 'lead-form', status: 'live' },
+  profile: { id: Number(id), name: `Profile ${id}`, type: 'lead-form', type_name: 'Lead form', status: 'live' },
   scans: { total, days, all_time: 500, series: [] },
   needs_you: [],
   cards: [],

@@ -7,7 +7,7 @@ import { createTestClient, installFakeFetch, wrapperFor } from '../__fixtures__/
 import { useQuote } from '../quote';
 import type { QuoteOptions } from '../quoteBody';
 
-const QUOTE = { lines: [{ line_total: 499 }], totals: { subtotal: 499, total: 589, currency: 'INR' }, coupon: null };
+const QUOTE = { lines: [{ line_total: 499 }], totals: { subtotal: 499, discount: 0, shipping_fee: 0, tax: 90, total: 589, currency: 'INR' }, coupon: null };
 const items: OrderItem[] = [{ sku: 'PVC', qr_type: 'smart-link', quantity: 1 }];
 
 describe('useQuote', () => {

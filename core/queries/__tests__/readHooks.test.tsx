@@ -33,7 +33,11 @@ jest.mocked(useAuth).mockImplementation(() => ({
 }));
 
 /** One reply that every reader accepts. */
-const ANY_REPLY = { profile: { id: 1 }, totals: { total: 1 } };
+const ANY_REPLY = {
+  profile: { id: 1 },
+  totals: { subtotal: 1, discount: 0, shipping_fee: 0, tax: 0, total: 1, currency: 'INR' },
+  lines: [],
+};
 const ITEMS = [{ sku: 'PVC', qr_type: 'smart-link', quantity: 1 }];
 const QUOTE_BODY = { items: ITEMS, shipping_speed: 'standard' };
 
@@ -230,7 +234,7 @@ describe('read hooks', () => {
     }));
     const profiles = mount(useProfiles).view;
     const tickets = mount(useTickets).view;
-    await waitFor(() => expect(profiles.result.current.data).toEqual([{ id: 3, needs_you: 2, scans_7d: 0 }]));
+    await waitFor(() => expect(profiles.result.current.data).toEqual([{ id: 3, name: '', type_name: '', needs_you: 2, scans_7d: 0 }]));
     await waitFor(() => expect(tickets.result.current.data).toEqual([{ reference: 'S1' }]));
   });
 

@@ -28,6 +28,8 @@ const READERS: [string, (reply: unknown) => unknown][] = [
   ['readSavedDesignList', readSavedDesignList],
 ];
 
+const QUOTE_TOTALS = { subtotal: 5, discount: 0, shipping_fee: 0, tax: 0, total: 5, currency: 'INR' };
+
 function failureOf(read: () => unknown): unknown {
   try {
     read();
@@ -47,13 +49,13 @@ describe('reply readers', () => {
   });
 
   it.each<[string, (reply: unknown) => unknown, unknown, unknown]>([
-    ['an account without devices', readAccountInfo, { customer: null }, { customer: {}, devices: [] }],
+    ['an account without devices', readAccountInfo, { customer: null }, { customer: { name: '', email: '', phone: '' }, devices: [] }],
     ['a catalogue without shipping', readBackendCatalog, { products: 'x' }, { shipping: {}, products: [] }],
     [
-      'a quote with odd lines and coupon',
+      'a quote with an odd coupon',
       readQuote,
-      { totals: { total: 5 }, lines: null, coupon: 'SAVE' },
-      { totals: { total: 5 }, lines: [], coupon: null },
+      { totals: QUOTE_TOTALS, lines: [{ line_total: 5 }], coupon: 'SAVE' },
+      { totals: QUOTE_TOTALS, lines: [{ line_total: 5 }], coupon: null },
     ],
     ['an order list with stray entries', readOrderList, { orders: [null, { reference: 'A' }, 4] }, { orders: [{ reference: 'A' }] }],
     [
@@ -68,7 +70,12 @@ describe('reply readers', () => {
       'profiles with odd counts',
       readProfileList,
       { profiles: [{ id: 1, needs_you: '2' }, { id: 2, needs_you: 3, scans_7d: 9 }] },
-      { profiles: [{ id: 1, needs_you: 0, scans_7d: 0 }, { id: 2, needs_you: 3, scans_7d: 9 }] },
+      {
+        profiles: [
+          { id: 1, name: '', type_name: '', needs_you: 0, scans_7d: 0 },
+          { id: 2, name: '', type_name: '', needs_you: 3, scans_7d: 9 },
+        ],
+      },
     ],
     [
       'a Today payload without parts',
@@ -93,8 +100,26 @@ describe('reply readers', () => {
     expect(read(reply)).toEqual(expected);
   });
 
+  it.each<[string, (reply: unknown) => unknown, unknown, unknown]>([
+    ['an account', readAccountInfo, { customer: { name: 42, email: 7, phone: {} } }, { customer: { name: '', email: '', phone: '' } }],
+    ['a profile list', readProfileList, { profiles: [{ name: { en: 'A' }, type_name: null }] }, { profiles: [{ name: '', type_name: '' }] }],
+    [
+      'a Today payload',
+      readTodayPayload,
+      { items: [{ profile: { id: 1, name: 5 } }], profiles: { setup: [{ name: null }] } },
+      { items: [{ profile: { id: 1, name: '' } }], profiles: { setup: [{ name: '' }] } },
+    ],
+    ['a dashboard', readProfileDashboard, { profile: { name: ['A'], type_name: 3 } }, { profile: { name: '', type_name: '' } }],
+  ])('reads the names of %s that are not text as empty text', (_label, read, reply, expected) => {
+    expect(read(reply)).toMatchObject(expected as object);
+  });
+
   it.each([
     ['a quote without totals', readQuote, { lines: [] }],
+    ['a quote whose total is a text', readQuote, { totals: { ...QUOTE_TOTALS, total: '5' }, lines: [] }],
+    ['a quote without a currency', readQuote, { totals: { ...QUOTE_TOTALS, currency: null }, lines: [] }],
+    ['a quote without lines', readQuote, { totals: QUOTE_TOTALS, lines: null }],
+    ['a quote line whose total is a text', readQuote, { totals: QUOTE_TOTALS, lines: [{ line_total: '5' }] }],
     ['a dashboard without its profile', readProfileDashboard, { scans: {} }],
   ])('fails readably on %s', (_label, read, reply) => {
     expect(failureOf(() => read(reply))).toMatchObject({ message: SERVER_MESSAGE, status: 0 });

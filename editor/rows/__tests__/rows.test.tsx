@@ -7,6 +7,8 @@ import { installFakeFetch } from '@/core/queries/__fixtures__/queryHarness';
 import { dialogStore } from '@/ui/dialogStore';
 
 import { renderField } from '../../__fixtures__/renderField';
+import { EMPTY_PICK_MESSAGE, firstUsableImage, NOT_A_PICTURE_MESSAGE } from '@/core/platform/pickedImage';
+
 import { pickImage } from '../../uploads/pickImage';
 import { pickPdf } from '../../uploads/pickPdf';
 import type { FileMap } from '../../model/FieldContext';
@@ -188,6 +190,20 @@ describe('image rows', () => {
     expect(state.changes).toBe(0);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByText('Add photo')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty file', { fileSize: 0 }, EMPTY_PICK_MESSAGE],
+    ['a text file', { mimeType: 'text/plain' }, NOT_A_PICTURE_MESSAGE],
+  ])('say under the row that %s can\'t be used, and upload nothing', async (_, facts, message) => {
+    pick.mockImplementation(() => firstUsableImage(async () => ({ canceled: false, assets: [{ ...PICKED, ...facts }] })));
+    const requests = installFakeFetch(() => ({ status: 201, body: STORED }));
+    const { state } = renderField(f('image', { aspect: 'wide' }), { value: null });
+    choose('Cover, no photo');
+    choose('Choose from Library');
+    expect(await screen.findByLabelText(`Error: ${message}`)).toBeTruthy();
+    expect(requests).toEqual([]);
+    expect(state.changes).toBe(0);
   });
 
   it('show a failed upload under the row, keep the value, and clear the message on the next try', async () => {

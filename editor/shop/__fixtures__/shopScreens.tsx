@@ -101,6 +101,14 @@ export function shopServer() {
     answer(route: string, reply: Reply) {
       overrides.push({ route, run: async () => reply });
     },
+    /** The server's fault switch: the next request under the API path `path` fails as `kind` ("lost", "500", …). */
+    async fault(path: string, kind: string) {
+      await server.nodeFetch(`${server.origin()}/__test/fault`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path: `/api/mobile/v1${path}`, kind }),
+      });
+    },
     /** The server handles the next request of `route`, and its reply arrives as a 200 with `text`. */
     garble(route: string, text: string) {
       overrides.push({ route, run: async () => null, garbled: text });

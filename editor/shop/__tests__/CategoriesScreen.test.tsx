@@ -109,6 +109,19 @@ describe('CategoriesScreen', () => {
     expect(nameFields()).toEqual(['Desk', 'Home decor', 'Gift sets']);
   });
 
+  it('adds one category when its reply was lost and Add is pressed again', async () => {
+    await renderShopScreens(URL);
+    fireEvent.changeText(await screen.findByLabelText('New category name'), 'Lamps');
+    await server.fault('/profiles/14/categories', 'lost');
+    await press('Add');
+    expect(server.alert("Couldn't save")).toBeTruthy();
+    expect(field('New category name').props.value).toBe('Lamps');
+    await press('Add');
+    await waitFor(() => expect(nameFields()).toEqual(['Desk', 'Home decor', 'Gift sets', 'Lamps']));
+    const { categories } = (await server.read('/profiles/14/products')) as { categories: { name: string }[] };
+    expect(categories.filter((c) => c.name === 'Lamps')).toHaveLength(1);
+  });
+
   it.each([
     ['an empty reply, the server unchanged', (route: string) => server.answer(route, { status: 200 }), false],
     ['a reply without categories, the server unchanged', (route: string) => server.answer(route, { status: 200, body: {} }), false],

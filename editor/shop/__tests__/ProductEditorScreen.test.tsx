@@ -1,8 +1,11 @@
 import * as ImagePicker from 'expo-image-picker';
 import type { ReactNode } from 'react';
-import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { UNCONFIRMED_MESSAGE } from '@/core/api/confirmedWrite';
+import { NOT_A_PICTURE_MESSAGE } from '@/core/platform/pickedImage';
+import { REQUEST_TIMEOUT_MS } from '@/core/api/api';
+import { NETWORK_MESSAGE } from '@/core/api/ApiError';
 import { pickImage, type PickedImage } from '@/editor/uploads/pickImage';
 
 import { productBodyOf } from '../__fixtures__/shopFixtures';
@@ -35,6 +38,7 @@ async function press(name: string | RegExp) {
   const button = await screen.findByRole('button', { name });
   await server.run(() => fireEvent.press(button));
 }
+const addButton = () => screen.getByRole('button', { name: 'Add' });
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const flip = (name: string, value: boolean) => server.run(() => fireEvent(screen.getByRole('switch', { name }), 'valueChange', value));
 const value = (label: string) => screen.getByLabelText(label).props.value;
@@ -109,6 +113,41 @@ describe('ProductEditorScreen, a new product', () => {
     expect(screen.getByText('Enter a price (0 or more).')).toBeTruthy();
     type('Option 2 name', 'Size: S');
     expect(screen.queryByText(/needs a name/)).toBeNull();
+  });
+
+  it('adds one product when its reply was lost and Add is pressed again', async () => {
+    await renderShopScreens('/profile/14/products/new');
+    await screen.findByLabelText('Name');
+    type('Name', 'Tray');
+    type('Price (₹)', '10');
+    await server.fault('/profiles/14/products', 'lost');
+    await press('Add');
+    expect(server.alert("Couldn't save")).toBeTruthy();
+    expect(value('Name')).toBe('Tray');
+    await press('Add');
+    await waitFor(() => expect(screen.queryByLabelText('Name')).toBeNull());
+    const { products } = (await server.read('/profiles/14/products')) as { products: { name: string }[] };
+    expect(products.filter((p) => p.name === 'Tray')).toHaveLength(1);
+  });
+
+  it('ends the busy Add when the server holds the request past the time bound, keeping the form', async () => {
+    await renderShopScreens('/profile/14/products/new');
+    await screen.findByLabelText('Name');
+    type('Name', 'Tray');
+    type('Price (₹)', '10');
+    server.hold('POST /profiles/14/products');
+    jest.useFakeTimers();
+    try {
+      await press('Add');
+      expect(screen.getByLabelText('Saving')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+      expect(screen.queryByLabelText('Saving')).toBeNull();
+      expect(addButton()).toBeEnabled();
+      expect(server.alert("Couldn't save").message).toBe(NETWORK_MESSAGE);
+      expect(value('Name')).toBe('Tray');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('puts the server’s field messages under their fields and keeps the values', async () => {
@@ -236,6 +275,13 @@ describe('ProductEditorScreen, an existing product', () => {
     expect(server.alert("Couldn't upload that photo").message).toBe('That file is too large.');
     expect(photoLabels()).toEqual([]);
     expect(screen.getByRole('button', { name: 'Add photo' })).toBeEnabled();
+
+    // A file that is no picture is refused on the phone: nothing is sent.
+    library.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///notes.txt', width: 0, height: 0, mimeType: 'text/plain' }] } as ImagePicker.ImagePickerResult);
+    await press('Add photo');
+    await server.run(() => chooseInSheet('Choose from Library'));
+    expect(server.alert("Couldn't upload that photo").message).toBe(NOT_A_PICTURE_MESSAGE);
+    expect(server.changes().map((c) => c.route)).toEqual(['POST /profiles/12/files']);
   });
 
   it.each([

@@ -106,6 +106,22 @@ describe('ProductsScreen', () => {
     expect(await screen.findByText('3 products')).toBeTruthy();
   });
 
+  it('keeps the moved order over a refresh that adds and removes products, and sends every product once', async () => {
+    const { client } = await renderShopScreens('/profile/12/products');
+    await press(/Reorder products/);
+    await press('Move Filter coffee up');
+    const refreshed = [64, 61, 63].map((id) => shopProduct({ id, name: { 61: 'Masala dosa', 63: 'Filter coffee', 64: 'Idli' }[id] }));
+    server.answer('GET /profiles/12/products', { status: 200, body: shopReply({ products: refreshed }) });
+    await server.run(() => client.invalidateQueries({ queryKey: shopProductsKey('12') }));
+    expect(await screen.findByRole('button', { name: 'Move Idli down' })).toBeDisabled();
+    expect(screen.queryByRole('button', { name: 'Move Thali up' })).toBeNull();
+    const saved = [61, 63, 64].map((id) => refreshed.find((product) => product.id === id)!);
+    server.answer('POST /profiles/12/products/reorder', { status: 200, body: shopReply({ products: saved }) });
+    await press('Done');
+    expect(server.changes()).toEqual([{ route: 'POST /profiles/12/products/reorder', body: { ids: [61, 63, 64] } }]);
+    expect(server.alertTitles()).toEqual([]);
+  });
+
   it.each([
     ['an empty reply, the server unchanged', (route: string) => server.answer(route, { status: 200 }), false],
     ['a reply of the wrong types, the server unchanged', (route: string) => server.answer(route, { status: 200, body: { products: 'all' } }), false],

@@ -1,5 +1,6 @@
 import { shopCategory } from '../__fixtures__/shopFixtures';
 import { deleteCategoryPrompt } from '../categoryTexts';
+import { mergeOrder } from '../mergeOrder';
 import { moveBy } from '../moveBy';
 import { deletePromptMessage } from '../useProductActions';
 
@@ -15,6 +16,23 @@ describe('moveBy', () => {
     const list = ['a', 'b', 'c'];
     expect(moveBy(list, index, delta)).toEqual(expected);
     expect(list).toEqual(['a', 'b', 'c']);
+  });
+});
+
+describe('mergeOrder', () => {
+  const shop = (...ids: (number | string)[]) => ids.map((id) => ({ id, name: `p${id}` }));
+  it.each([
+    ['the same products', ['3', '1', '2'], shop(1, 2, 3), [3, 1, 2]],
+    ['an added product at the end', ['3', '1', '2'], shop(4, 1, 2, 3), [3, 1, 2, 4]],
+    ['a removed product dropped', ['3', '1', '2'], shop(1, 3), [3, 1]],
+    ['both at once, ids compared as text', ['2', '1'], shop('1', 5), ['1', 5]],
+  ])('keeps the order over %s', (_, order, products, expected) => {
+    expect(mergeOrder(order, products).map((p) => p.id)).toEqual(expected);
+  });
+
+  it('hands over the products as the shop now has them', () => {
+    const fresh = { id: 1, name: 'renamed' };
+    expect(mergeOrder(['1'], [fresh])[0]).toBe(fresh);
   });
 });
 

@@ -80,4 +80,16 @@ describe('BookingSection', () => {
     expect(screen.getByLabelText('Checked in: Asha').props.value).toBe(false);
     expect(screen.getAllByText('Check in')).toHaveLength(2);
   });
+
+  it("keeps a row's running check-in with its guest when the booking above goes", async () => {
+    const reply = deferred<boolean>();
+    const act = jest.fn(() => reply.promise);
+    const asha = booking({ id: 1, name: 'Asha' });
+    const ben = booking({ id: 2, name: 'Ben' });
+    const view = render(<BookingSection dashboard={dashboardWith(bookingSection({ upcoming: [asha, ben] }))} act={act} />);
+    fireEvent(screen.getByLabelText('Checked in: Ben'), 'valueChange', true);
+    view.rerender(<BookingSection dashboard={dashboardWith(bookingSection({ upcoming: [ben] }))} act={act} />);
+    expect(screen.getByLabelText('Checked in: Ben').props.disabled).toBe(true);
+    await flush(async () => reply.resolve(true));
+  });
 });

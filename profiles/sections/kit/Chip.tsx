@@ -12,7 +12,7 @@ export function Chip({ label, selected = false, onPress, disabled = false }: Pro
       disabled={disabled}
       accessibilityRole="button"
       accessibilityState={{ selected, disabled }}
-      aria-selected={selected}
+      aria-pressed={selected}
       aria-disabled={disabled}
       style={[styles.chip, selected ? styles.selected : styles.idle, disabled && styles.disabled]}
     >

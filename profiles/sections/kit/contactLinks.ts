@@ -1,3 +1,4 @@
+import { onThisDevice } from '@/core/platform/onThisDevice';
 import { systemOpener } from '@/core/platform/opener';
 import { showAlert } from '@/ui/dialog';
 
@@ -44,7 +45,7 @@ export function emailLink(address: string, subject?: string): string | null {
 /** Opens a contact link without waiting; a phone with no app for it says so. */
 function open(url: string | null): void {
   if (url === null) return;
-  systemOpener.open(url).catch(() => showAlert("That didn't go through", 'No app on this phone can open that link.'));
+  systemOpener.open(url).catch(() => showAlert("That didn't go through", onThisDevice('No app on this phone can open that link.')));
 }
 
 export function call(phone: string): void {

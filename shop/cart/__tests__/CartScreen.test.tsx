@@ -135,6 +135,19 @@ describe('CartScreen', () => {
     expect(screen.queryByText(message)).toBeNull();
   });
 
+  it('a quote whose amounts are texts shows the error with Try again, not spinners beside empty totals', async () => {
+    server.intercept('POST /quote', {
+      status: 200,
+      body: { lines: [{ line_total: '499' }], totals: { subtotal: '499', discount: 0, shipping_fee: 0, tax: 12, total: '511', currency: 'INR' } },
+    });
+    await seedCart([KEYCHAIN]);
+    openCart();
+    expect(await screen.findByText('Something went wrong on our side. Please try again.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.queryByTestId('line-total-pending')).toBeNull();
+    expect(checkout()).toBeDisabled();
+  });
+
   it.each([
     ['the app comes back to the foreground', () => focusManager.setFocused(false), () => focusManager.setFocused(true)],
     ['the connection returns', () => onlineManager.setOnline(false), () => onlineManager.setOnline(true)],

@@ -1,6 +1,8 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { REQUEST_TIMEOUT_MS } from '@/core/api/api';
 import { orderTokenStore } from '@/core/auth/orderTokenStore';
 import { deferred } from '@/core/queries/__fixtures__/queryHarness';
 import { money } from '@/ui/format';
@@ -11,8 +13,6 @@ import { CheckoutScreen } from '../CheckoutScreen';
 
 jest.setTimeout(20000);
 jest.mock('@/core/platform/browser', () => ({ browser: { open: jest.fn(async () => undefined) } }));
-// The native module's stand-in gives no UUIDs.
-jest.mock('expo-crypto', () => ({ ...jest.requireActual('expo-crypto'), randomUUID: () => require('node:crypto').randomUUID() }));
 
 const server = startLocalServer();
 const KEYCHAIN = cartLine();
@@ -173,6 +173,53 @@ describe('CheckoutScreen', () => {
     expect(keys[1]).toBe(keys[0]);
   });
 
+  it('an order that the server holds ends busy after the time bound with the connection message; the cart stays', async () => {
+    server.intercept('POST /checkout', () => new Promise<never>(() => undefined));
+    await seedCart([KEYCHAIN]);
+    openCheckout();
+    await readyToPay();
+    fill(VALID);
+    agree();
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(payButton());
+      expect(payButton()).toBeBusy();
+      await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+      expect(payButton()).not.toBeBusy();
+      expect(payButton()).toBeEnabled();
+      expect(screen.getByText("Couldn't reach Kestova. Check your connection and try again.")).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(await storedLines()).toHaveLength(1);
+  });
+
+  it('places one order when the buyer leaves checkout after a lost reply and places the same cart with the same details again', async () => {
+    await server.call('/__test/fault', { path: '/api/mobile/v1/checkout', kind: 'lost' });
+    await seedCart([KEYCHAIN]);
+    const { getPathname } = renderShop({ checkout: CheckoutScreen }, '/cart');
+    act(() => router.push('/checkout'));
+    await readyToPay();
+    fill(VALID);
+    agree();
+    fireEvent.press(payButton());
+    expect(await screen.findByText("Couldn't reach Kestova. Check your connection and try again.")).toBeTruthy();
+
+    act(() => router.back());
+    expect(getPathname()).toBe('/cart');
+    act(() => router.push('/checkout'));
+    await readyToPay();
+    // The form itself was discarded on leaving.
+    expect(screen.getByLabelText('Full name').props.value).toBe('');
+    fill(VALID);
+    agree();
+    fireEvent.press(payButton());
+    expect(await screen.findByTestId('order-page')).toBeTruthy();
+    expect(getPathname()).toBe('/order/KS-10001');
+    const [first, second] = checkoutRequests().map((request) => request.headers['Idempotency-Key']);
+    expect(second).toBe(first);
+  });
+
   it('sends a new Idempotency-Key once the form has changed', async () => {
     server.intercept('POST /checkout', { status: 503, body: { message: 'Busy, try again.' } });
     await placeFilledOrder();
@@ -196,6 +243,27 @@ describe('CheckoutScreen', () => {
     expect(await mockAsyncStorage.getItem('kestova.cart.coupon')).toBe('WELCOME10');
     expect(await orderTokenStore.all()).toEqual({});
     expect(payButton()).not.toBeDisabled();
+  });
+
+  it.each<[string, ServerReply, string]>([
+    ['fails', { status: 500, body: { message: 'Prices are being updated.' } }, 'Prices are being updated.'],
+    [
+      'has amounts of the wrong types',
+      { status: 200, body: { lines: [{ line_total: '349' }], totals: { subtotal: '349', total: null, currency: 'INR' } } },
+      'Something went wrong on our side. Please try again.',
+    ],
+  ])('a quote that %s shows why with Try again, which prices the order', async (_, reply, message) => {
+    server.intercept('POST /quote', reply);
+    await seedCart([KEYCHAIN]);
+    openCheckout();
+    expect(await screen.findByText(message, {}, { timeout: 10000 })).toBeTruthy();
+    expect(payButton()).toBeDisabled();
+
+    server.intercept('POST /quote', { status: 200, body: { lines: [{ line_total: 349 }], totals: { subtotal: 349, discount: 0, shipping_fee: 99, tax: 63, total: 511, currency: 'INR' }, coupon: null } });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await readyToPay();
+    expect(bar().getByText(money(511))).toBeTruthy();
+    expect(screen.queryByText(message)).toBeNull();
   });
 
   it('without the native payment sheet, online payment is off: notice, "Pay now" disabled, nothing sent', async () => {

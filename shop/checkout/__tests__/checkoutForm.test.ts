@@ -1,6 +1,6 @@
 import { ApiError } from '@/core/api/ApiError';
 
-import { attentionText, EMPTY_FORM, fieldFailures, fieldMessage, prefillForm, sectionsComplete, type CheckoutForm } from '../checkoutForm';
+import { attentionText, EMPTY_FORM, fieldFailures, fieldMessage, firstFieldInError, prefillForm, sectionsComplete, type CheckoutForm } from '../checkoutForm';
 
 const VALID: CheckoutForm = {
   ...EMPTY_FORM,
@@ -58,6 +58,19 @@ describe('fieldMessage', () => {
     expect(fieldMessage('pincode', failures, true, server)).toBe("We don't deliver here.");
     expect(fieldMessage('email', failures, false, null)).toBeUndefined();
     expect(fieldMessage('note', failures, true, server)).toBeUndefined();
+  });
+});
+
+describe('firstFieldInError', () => {
+  it.each<[string, Partial<CheckoutForm>, string | undefined]>([
+    ['an empty form', {}, 'name'],
+    ['a bad GSTIN and no address: the GSTIN, shown with the contact', { gstin: 'abc', address: '' }, 'gstin'],
+    ['PIN code before State, as they are laid out', { pincode: '012345', state: '' }, 'pincode'],
+    ['a valid form', {}, undefined],
+  ])('%s', (_, change, expected) => {
+    const form = expected === 'name' ? EMPTY_FORM : { ...VALID, ...change };
+    const failures = fieldFailures(form);
+    expect(firstFieldInError((field) => failures[field])).toBe(expected);
   });
 });
 

@@ -94,6 +94,8 @@ describe('submitOrder', () => {
     ['an empty or non-JSON body (read as null)', null],
     ['a reply without a reference', { mode: 'manual', order_token: 'tok' }],
     ['a blank reference', { reference: '  ', mode: 'razorpay', razorpay: RAZORPAY_REPLY.razorpay }],
+    ['a reference of "."', { reference: '.', mode: 'manual', order_token: 'tok' }],
+    ['a reference of ".."', { reference: '..', mode: 'razorpay', razorpay: RAZORPAY_REPLY.razorpay }],
   ])('%s is a failure: no token kept, no payment, no order page', async (_, reply) => {
     const { deps, steps } = fakes(reply);
     const error = await submitOrder(REQUEST, PREFILL, deps).catch((e: unknown) => e);

@@ -2,10 +2,11 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
 import { pickPhoto, type PickedPhoto } from '@/core/platform/photoPicker';
+import { firstUsableImage, NOT_A_PICTURE_MESSAGE } from '@/core/platform/pickedImage';
 
 import { startLocalServer } from '../../__fixtures__/localServer';
 import { UNCONFIRMED_DESIGN } from '../savedDesigns';
-import { bar, barButton, openDesigner, press, settle, storedLines } from '../__fixtures__/openDesigner';
+import { bar, barButton, openDesigner, press, settle, storedLines, tab } from '../__fixtures__/openDesigner';
 
 jest.mock('@/core/platform/photoPicker', () => ({ ...jest.requireActual('@/core/platform/photoPicker'), pickPhoto: jest.fn() }));
 
@@ -81,6 +82,35 @@ describe('the design step', () => {
     const [line] = await storedLines();
     expect(line.customization?.logoUrl).toBe('https://app.kestova.com/storage/uploads/logo-9.png');
     expect(line.customization?.printingNotes).toContain('Logo: supplied, top left');
+  });
+
+  it('says a picked file that is no picture can\'t be used, and uploads nothing', async () => {
+    picked.mockImplementation(() => firstUsableImage(async () => ({ canceled: false, assets: [{ uri: 'blob:x', width: 0, height: 0, mimeType: 'text/plain' }] })).then(() => null));
+    openDesigner(CARD_URL);
+    await screen.findByText('Add a logo');
+    press('Add a logo');
+    await settle();
+    expect(alert).toHaveBeenCalledWith("Couldn't upload the logo", NOT_A_PICTURE_MESSAGE, expect.anything());
+    expect(uploads()).toHaveLength(0);
+  });
+
+  it('stays busy over a step change while the logo uploads, so a second upload cannot start', async () => {
+    let release: () => void = () => {};
+    server.intercept('POST /upload', () => new Promise((resolve) => (release = () => resolve({ status: 201, body: { url: LOGO } }))));
+    picked.mockResolvedValue(photo(10));
+    openDesigner(CARD_URL);
+    await screen.findByText('Add a logo');
+    press('Add a logo');
+    await settle();
+    fireEvent.press(tab('Review'));
+    fireEvent.press(await screen.findByRole('tab', { name: 'Design' }));
+    const button = await screen.findByRole('button', { name: 'Add a logo' });
+    expect(button).toBeBusy();
+    fireEvent.press(button);
+    await settle();
+    expect(uploads()).toHaveLength(1);
+    release();
+    expect(await screen.findByRole('button', { name: 'Change logo' })).not.toBeBusy();
   });
 
   it('does nothing when the pick is cancelled', async () => {
@@ -164,6 +194,23 @@ describe('the design step', () => {
       await settle();
       expect(alert).toHaveBeenCalledWith("Couldn't save the design", 'That name is taken.', expect.anything());
       expect(screen.getByLabelText('Name it, e.g. Office cards').props.value).toBe('Office');
+    });
+
+    it('saves one design when its reply was lost and Save is pressed again', async () => {
+      openDesigner(CARD_URL, { signedIn: true });
+      await screen.findByText('Saved designs');
+      press('Save this');
+      fireEvent.changeText(screen.getByLabelText('Name it, e.g. Office cards'), 'Office');
+      // The fault switch takes the next request under the path: the list's read comes first.
+      await waitFor(() => expect(server.requests.filter((r) => r.route === 'GET /designs')).toHaveLength(1));
+      await server.call('/__test/fault', { path: '/api/mobile/v1/designs', kind: 'lost' });
+      fireEvent.press(saveButton());
+      await settle();
+      expect(alert).toHaveBeenCalledWith("Couldn't save the design", expect.any(String), expect.anything());
+      fireEvent.press(saveButton());
+      expect(await screen.findByRole('button', { name: 'Office' })).toBeTruthy();
+      const saves = server.requests.filter((r) => r.route === 'POST /designs').map((r) => r.headers['Idempotency-Key']);
+      expect(saves).toEqual([expect.any(String), saves[0]]);
     });
 
     it.each([

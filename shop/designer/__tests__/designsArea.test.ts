@@ -15,11 +15,18 @@ beforeEach(() => {
 
 const failure = (call: Promise<unknown>) => call.then(() => null, (e: unknown) => e as ApiError);
 
-function logoForm(bytes: number, type = 'image/png', field = 'file') {
+// How a PNG file begins; the server tells pictures by it.
+const PNG_START = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+/** A form with a file of `bytes` bytes that begins as a PNG (or, with `start`, as given). */
+function logoForm(bytes: number, type = 'image/png', field = 'file', start: number[] = PNG_START) {
+  const data = new Uint8Array(bytes).fill(7);
+  data.set(start.slice(0, bytes));
   const form = new NodeFormData();
-  form.append(field, new NodeBlob([new Uint8Array(bytes).fill(7)], { type }), 'logo.png');
+  form.append(field, new NodeBlob([data], { type }), 'logo.png');
   return form;
 }
+const WEBP_START = [...'RIFF'].map((c) => c.charCodeAt(0)).concat([0, 0, 0, 0], [...'WEBP'].map((c) => c.charCodeAt(0)));
 const upload = (form: FormData) => api('/upload', { method: 'POST', body: form }) as Promise<{ url: string }>;
 
 describe('saved designs', () => {
@@ -58,13 +65,13 @@ describe('saved designs', () => {
 
 describe('POST /upload', () => {
   it('stores a logo, signed in or not, and serves it back at the address it gives', async () => {
-    const { url } = await upload(logoForm(3));
+    const { url } = await upload(logoForm(10));
     expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/storage\/uploads\/logo-1\.png$/);
     const served = await local.nodeFetch(url);
     expect(served.headers.get('content-type')).toBe('image/png');
-    expect([...new Uint8Array(await served.arrayBuffer())]).toEqual([7, 7, 7]);
+    expect([...new Uint8Array(await served.arrayBuffer())]).toEqual([...PNG_START, 7, 7]);
     setApiToken('demo-token');
-    await expect(upload(logoForm(1, 'image/webp'))).resolves.toEqual({ url: expect.stringMatching(/logo-2\.webp$/) });
+    await expect(upload(logoForm(16, 'image/webp', 'file', WEBP_START))).resolves.toEqual({ url: expect.stringMatching(/logo-2\.webp$/) });
   });
 
   it('takes a file of exactly 4 MB', async () => {
@@ -75,6 +82,7 @@ describe('POST /upload', () => {
     ['a file one byte over 4 MB', logoForm(4194305), 'The logo must be 4 MB or smaller.'],
     ['an SVG', logoForm(10, 'image/svg+xml'), 'Upload a PNG, JPG or WebP picture.'],
     ['a form without "file"', logoForm(10, 'image/png', 'picture'), 'Choose a picture to upload.'],
+    ['a text file sent as a PNG', logoForm(10, 'image/png', 'file', [...'hello'].map((c) => c.charCodeAt(0))), 'Upload a PNG, JPG or WebP picture.'],
   ])('refuses %s', async (_, form, message) => {
     const error = await failure(upload(form));
     expect(error?.status).toBe(422);

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
 import { RefreshControl, Text } from 'react-native';
@@ -70,6 +71,19 @@ describe('OrdersScreen signed out', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Order KS-1001' }));
     await openedOrder('KS-1001');
+  });
+
+  it('lists them without a connection too: they are read from the phone', async () => {
+    guestTokens('KS-1001');
+    serveOrders(() => ({ body: { orders: [] } }));
+    onlineManager.setOnline(false);
+    try {
+      open();
+      expect(await screen.findByText('Placed on this phone')).toBeTruthy();
+      expect(guestRows()).toEqual(['Order KS-1001']);
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   it('without any order on this phone invites to sign in', async () => {

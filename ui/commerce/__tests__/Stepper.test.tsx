@@ -55,4 +55,23 @@ describe('Stepper', () => {
     fireEvent(control, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
     expect(onChange.mock.calls).toEqual([[4], [2]]);
   });
+
+  it.each([
+    ['ArrowUp', 4],
+    ['ArrowRight', 4],
+    ['ArrowDown', 2],
+    ['ArrowLeft', 2],
+  ])('in the browser, %s steps like the buttons and keeps the page from scrolling', (key, expected) => {
+    const { onChange } = setup({ value: 3, min: 2, max: 4 });
+    const preventDefault = jest.fn();
+    fireEvent(screen.getByRole('adjustable'), 'keyDown', { key, preventDefault });
+    expect(onChange).toHaveBeenCalledWith(expected);
+    expect(preventDefault).toHaveBeenCalled();
+  });
+
+  it('ignores an arrow past a bound and keys that are no arrows', () => {
+    const { onChange } = setup({ value: 1, min: 1, max: 1 });
+    for (const key of ['ArrowUp', 'ArrowDown', 'Enter', 'a']) fireEvent(screen.getByRole('adjustable'), 'keyDown', { key, preventDefault: jest.fn() });
+    expect(onChange).not.toHaveBeenCalled();
+  });
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { IconName } from '@/ui/IconName';
-import { colors, radius, space, type } from '@/ui/theme';
+import { colors, radius, shadow, space, type } from '@/ui/theme';
 
 type Props = {
   icon: IconName;
@@ -10,13 +10,19 @@ type Props = {
   onPress: () => void;
   disabled?: boolean;
   busy?: boolean;
+  /** Inked: the tile of the main action. */
   primary?: boolean;
   selected?: boolean;
+  /** The glyph in the tint colour, as the account's shortcuts draw it. */
+  tinted?: boolean;
 };
 
-/** One of the dashboard's three tiles; a press does nothing while it is disabled or busy. */
-export function ActionTile({ icon, label, onPress, disabled = false, busy = false, primary = false, selected = false }: Props) {
-  const ink = primary ? colors.inkText : colors.text;
+/**
+ * A square tile with a glyph above its label; tiles in one row share it
+ * equally. A press does nothing while it is disabled or busy.
+ */
+export function ActionTile({ icon, label, onPress, disabled = false, busy = false, primary = false, selected = false, tinted = false }: Props) {
+  const ink = primary ? colors.inkText : colors.label;
   return (
     <Pressable
       onPress={() => {
@@ -27,7 +33,7 @@ export function ActionTile({ icon, label, onPress, disabled = false, busy = fals
       accessibilityState={{ disabled, busy, selected }}
       aria-disabled={disabled}
       aria-busy={busy}
-      aria-selected={selected}
+      aria-pressed={selected}
       style={({ pressed }) => [
         styles.tile,
         primary && styles.primary,
@@ -36,7 +42,11 @@ export function ActionTile({ icon, label, onPress, disabled = false, busy = fals
         pressed && !disabled && !busy && styles.pressed,
       ]}
     >
-      {busy ? <ActivityIndicator color={ink} /> : <Ionicons name={icon} size={22} color={ink} />}
+      {busy ? (
+        <ActivityIndicator color={ink} />
+      ) : (
+        <Ionicons name={icon} size={24} color={tinted && !primary ? colors.tint : ink} aria-hidden />
+      )}
       <Text style={[styles.label, { color: ink }]} numberOfLines={1}>
         {label}
       </Text>
@@ -48,15 +58,17 @@ const styles = StyleSheet.create({
   tile: {
     flex: 1,
     flexBasis: 0,
-    minHeight: 76,
+    minHeight: 84,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: space.xs,
+    gap: space.sm,
+    padding: space.sm,
     borderRadius: radius.card,
+    // Always drawn, so the selected look changes only its colour.
     borderWidth: 1.5,
     borderColor: 'transparent',
     backgroundColor: colors.card,
-    padding: space.sm,
+    ...shadow.card,
   },
   primary: { backgroundColor: colors.ink },
   selected: { borderColor: colors.tint },

@@ -1,0 +1,2 @@
+/** The phone draws its own focus; see the browser variant. */
+export function installFocusRing(): void {}
