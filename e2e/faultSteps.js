@@ -23,6 +23,8 @@ const FAULTS = [
 
 const figures = { tried: 0, survived: 0, lost: 0 };
 const FRESH_START = 'e2e.fresh-start';
+/** The button of a failure's alert that leaves the screen as it was. */
+const STAY = /^(OK|Keep Editing)$/;
 
 /**
  * What a failed request of `path` logs, for any query: a fault's status or
@@ -58,23 +60,24 @@ async function settle(page, look, until) {
 }
 
 /**
- * Tries `write` against `fault` on a fresh copy of the sample data and gives
+ * Tries `write` against `fault` and gives
  * the broken checks (none when the row survived): the server holds at most one
  * record, no success is shown unless the server has the change, otherwise the
  * input is still there, and the busy state ends. After a row that failed
  * cleanly (nothing changed, the input kept) the next row sends the same input
  * again from the same screen, as a person trying again would; otherwise it
- * opens the screen afresh.
+ * opens the screen afresh on a fresh copy of the sample data.
  */
 async function tryRow(t, write, fault, mark, retry) {
   const { page, call } = t;
-  await call('/__test/reset', { method: 'POST' });
   const started = Date.now();
+  // A retry goes on from the data the row before left unchanged, as the screen still shows it.
+  if (!retry) await call('/__test/reset', { method: 'POST' });
   const before = await write.server(t, mark);
   if (retry) {
     // The row before failed and left the input on screen, as it was sent: it is sent again from there.
     const dialog = page.getByRole('alertdialog');
-    if (await dialog.count()) await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    if (await dialog.count()) await dialog.getByRole('button', { name: STAY }).click();
   } else {
     // Drafts and carts of the row before must not reach this one (see faultsAgainst).
     if (page.url().startsWith(t.base)) await page.evaluate((flag) => sessionStorage.removeItem(flag), FRESH_START);
@@ -109,10 +112,10 @@ async function tryRow(t, write, fault, mark, retry) {
 
 /**
  * One test of the table: every fault against `write`; fails with the list of
- * broken rows. A row broken for a reason named in `pending` (by fault, for
- * every write) or in the write's own `pending` is reported but fails nothing.
+ * broken rows. A row broken for a reason named in the write's `pending` (a
+ * mend still to land) is reported but fails nothing.
  */
-function faultsAgainst(write, pending = {}) {
+function faultsAgainst(write) {
   return async (t) => {
     if (write.prepare) await write.prepare(t);
     t.allowFailedRequests(failedRequestsOf(write.path(t)));
@@ -133,7 +136,7 @@ function faultsAgainst(write, pending = {}) {
     for (const fault of FAULTS) {
       const row = await tryRow(t, write, fault, write.mark, retry);
       const line = `${write.name} × ${fault.name}: ${row.broken.join('; ')}`;
-      const waitingFor = pending[fault.kind] || (write.pending || {})[fault.kind];
+      const waitingFor = (write.pending || {})[fault.kind];
       if (row.broken.length && waitingFor) console.log(`       pending, ${waitingFor}: ${line}`);
       else if (row.broken.length) failures.push(line);
       retry = row.retryable;

@@ -12,10 +12,8 @@ const DEMO_EMAIL = 'asha@example.com';
 const DEMO_PASSWORD = 'Kestova#2026';
 const CART_KEY = 'kestova.cart.v1';
 
-// Mends still to land for some rows (see PENDING below).
-const ONE_COPY = 'an Idempotency-Key on what it creates (the browser sends a request again when its reply is lost)';
+// Mends still to land for some rows: a write's `pending` names them by fault; take one out once it has landed.
 const EDITOR_CHECK = 'the editor checks an unreadable save';
-const PROOF_CHECK = 'the proof answer checks an unreadable reply';
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 // Reads of a screen that may be going away: what is gone reads as absent rather than being waited for.
@@ -147,7 +145,6 @@ const WRITES = [
   {
     ...productEditor,
     name: 'product create',
-    pending: { lost: ONE_COPY },
     mark: 'New lamp',
     method: 'POST',
     path: () => '/profiles/14/products',
@@ -196,7 +193,6 @@ const WRITES = [
   },
   {
     name: 'support reply',
-    pending: { lost: ONE_COPY },
     mark: 'Any news on this?',
     method: 'POST',
     path: () => '/support/SUP-2041/messages',
@@ -218,7 +214,6 @@ const WRITES = [
   },
   {
     name: 'new request',
-    pending: { lost: ONE_COPY },
     mark: 'Card arrived bent',
     method: 'POST',
     path: () => '/support',
@@ -240,7 +235,6 @@ const WRITES = [
   },
   {
     name: 'design save',
-    pending: { lost: ONE_COPY },
     mark: 'Office cards',
     method: 'POST',
     path: () => '/designs',
@@ -263,7 +257,6 @@ const WRITES = [
   {
     name: 'proof answer',
     mark: 'proof',
-    pending: { badjson: PROOF_CHECK, empty: PROOF_CHECK },
     method: 'POST',
     path: (t) => `/orders/${encodeURIComponent(t.proof.reference)}/items/${t.proof.line}/proof`,
     /** The demo customer's order whose newest proof waits for an answer. */
@@ -318,16 +311,9 @@ const WRITES = [
   },
 ];
 
-/**
- * Faults that some writes don't survive yet, with the change that mends them
- * still to land; the rows are run and reported all the same. Take a reason out
- * once it has landed.
- */
-const PENDING = { slow: 'a bound on the time a request may take' };
-
 /** Each write against every fault, signed in as the demo owner unless the write is the sign-in itself. */
 function signedInWhereNeeded(write) {
-  const run = faultsAgainst(write, PENDING);
+  const run = faultsAgainst(write);
   return async (t) => {
     if (!write.signedOut) await keepToken(t.page, DEMO_TOKEN);
     await run(t);
