@@ -6,8 +6,12 @@ const { API } = require('./ownerSteps');
 
 /** How long `api` waits for a reply, passed on the page's clock rather than waited for. */
 const REPLY_BOUND_MS = 30000;
-/** A slow reply takes longer than the bound; the server drops it unhandled once the app has given up. */
-const SLOW_REPLY_MS = 45000;
+/**
+ * A slow request is held this long in real time, while the page's clock passes
+ * the bound; the server then acts on it, after the app has given up, and the
+ * row waits for that so it can't land in the next row.
+ */
+const SLOW_REPLY_MS = 1500;
 /** How long a row waits for the app to show how the write ended. */
 const SETTLE_MS = 5000;
 
@@ -88,11 +92,13 @@ async function tryRow(t, write, fault, mark, retry) {
   await call('/__test/fault', { method: 'POST', body: { path, method: write.method, kind: fault.kind, delayMs: SLOW_REPLY_MS } });
   const sent = page.waitForRequest((r) => r.method() === write.method && new URL(r.url()).pathname === path, { timeout: 10000 });
   const [request] = await Promise.all([sent, write.submit(t, mark)]);
+  const sentAt = Date.now();
   const until = Date.now() + SETTLE_MS;
   if (fault.kind === 'slow') await page.clock.fastForward(REPLY_BOUND_MS + 1000);
   // The screen is read once the reply (or its failure) is in, so a control not yet marked busy isn't taken as offered again.
   await Promise.race([request.response().catch(() => null), page.waitForTimeout(SETTLE_MS)]);
   const seen = await settle(page, () => write.look(t, mark), until);
+  if (fault.kind === 'slow') await page.waitForTimeout(Math.max(0, sentAt + SLOW_REPLY_MS + 300 - Date.now()));
   const after = await write.server(t, mark);
 
   if (process.env.E2E_FAULT_ROWS) {

@@ -82,9 +82,7 @@ function readBody(req) {
  * makes the next `times` requests (default 1) whose path starts with `path`
  * (and whose method is `method`, when given)
  * fail as `kind`: "500", "html", "drop", "slow", "empty", "badjson", or "lost"
- * (handled as usual, then the connection is cut before the reply). A "slow"
- * request whose client gave up waiting is dropped unhandled, as a proxy that
- * timed it out would, so a test that moved on is not changed behind its back.
+ * (handled as usual, then the connection is cut before the reply).
  * DELETE /__test/fault clears them; POST /__test/reset restores the sample data.
  */
 const faults = [];
@@ -170,15 +168,9 @@ function createServer() {
 
     const fault = takeFault(req.method, url.pathname);
     if (fault) {
-      if (fault.kind === 'slow') {
-        let gone = false;
-        res.once('close', () => {
-          gone = true;
-        });
-        // Unref'd: a test that stops waiting must not keep the process alive for the rest of the delay.
-        await new Promise((r) => setTimeout(r, fault.delayMs).unref());
-        if (gone) return;
-      } else if (applyFault(fault, req, res)) return;
+      // Unref'd: a test that stops waiting must not keep the process alive for the rest of the delay.
+      if (fault.kind === 'slow') await new Promise((r) => setTimeout(r, fault.delayMs).unref());
+      else if (applyFault(fault, req, res)) return;
     }
 
     const found = match(routes, req.method, url.pathname);
