@@ -72,6 +72,21 @@ module.exports = {
       await page.getByRole('switch', { name: 'Checked in: Deepa N.', checked: true }).waitFor();
     },
 
+    'a profile without the app\'s editor opens the web editor in the tab opened by the press': async ({ page, base, call }) => {
+      await signIn(page, call);
+      await page.context().route('https://app.kestova.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Web editor</title>' }));
+      await page.goto(base + '/profile/16');
+      const tile = page.getByRole('button', { name: 'Edit', exact: true });
+      await tile.waitFor({ timeout: 20000 });
+      const opened = page.context().waitForEvent('page');
+      const link = answered(page, 'POST', '/profiles/16/editor-link');
+      await tile.click();
+      const editor = await opened;
+      assert.equal((await link).status(), 200);
+      await editor.waitForURL(/^https:\/\/app\.kestova\.com\/profiles\/16\/design\?ticket=/, { timeout: 10000 });
+      assert.equal(await editor.evaluate(() => window.opener), null);
+    },
+
     'a dashboard opened offline says so, keeps its back arrow, and shows itself once the connection returns': async ({ page, base, call }) => {
       await signIn(page, call);
       await page.goto(base + '/profiles');

@@ -59,6 +59,80 @@ async function pngFile(page, width, height) {
 
 module.exports = {
   tests: {
+    'closes the editor during a held save: one close, no draft written back': async ({ page, base, call, harness }) => {
+      const token = await signIn(page, call);
+      await openEditor(page, base);
+      await page.getByLabel('Tagline', { exact: true }).fill('Saved while closing');
+      // The text that says where unsaved changes wait names the browser, not a phone.
+      await page.getByText('Kept in this browser until you save', { exact: true }).waitFor();
+      await call('/__test/fault', { method: 'POST', body: { path: `${API}/profiles/12/content`, kind: 'slow', delayMs: 2500 } });
+      await button(page, 'Save').click();
+      assert.equal(await button(page, 'Cancel').getAttribute('aria-disabled'), 'true', 'Cancel is unavailable while saving');
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === '/profile/12');
+      await page.waitForTimeout(3500);
+      assert.equal(new URL(page.url()).pathname, '/profile/12', 'the late save closed nothing more');
+      assert.equal(await dialog(page).count(), 0);
+      assert.equal((await storedForm(harness, token)).values.tagline, 'Saved while closing');
+      assert.equal(await page.evaluate(() => localStorage.getItem('kestova.editorDraft.12')), null, 'no draft written back');
+    },
+
+    'types into a field below the fold and keeps focus': async ({ page, base, call }) => {
+      await signIn(page, call);
+      await page.setViewportSize({ width: 412, height: 420 });
+      await openEditor(page, base);
+      await page.getByRole('tab', { name: /^Links/ }).click();
+      const field = page.getByLabel('E-mail', { exact: true });
+      const box = await field.boundingBox();
+      assert.ok(box && box.y > 420, `the field starts below the fold (y ${box && box.y})`);
+      await field.click();
+      await field.press('End');
+      await page.keyboard.type('.x', { delay: 30 });
+      assert.equal(await page.evaluate(() => document.activeElement && document.activeElement.getAttribute('aria-label')), 'E-mail');
+      assert.equal(await field.inputValue(), 'orders@ashaskitchen.in.x');
+    },
+
+    "the text row's clear button clears by click and is reached by Tab": async ({ page, base, call }) => {
+      await signIn(page, call);
+      await openEditor(page, base);
+      const tagline = page.getByLabel('Tagline', { exact: true });
+      await tagline.fill('Clear me');
+      await button(page, 'Clear Tagline').click();
+      assert.equal(await tagline.inputValue(), '');
+      await tagline.fill('Tab to me');
+      await page.keyboard.press('Tab');
+      assert.equal(await page.evaluate(() => document.activeElement && document.activeElement.getAttribute('aria-label')), 'Clear Tagline');
+      await page.keyboard.press('Enter');
+      assert.equal(await tagline.inputValue(), '');
+
+      // Leaving with changes says where they are kept: in this browser.
+      await tagline.fill('Kept for later');
+      await button(page, 'Cancel').click();
+      await dialog(page).getByText('Keep them in this browser to finish later, or discard them.', { exact: true }).waitFor();
+      await button(dialog(page), 'Keep Editing').click();
+    },
+
+    'after a reload in the editor, or Back then Forward, closing leads to the profile': async ({ page, base, call }) => {
+      await signIn(page, call);
+      await openEditor(page, base);
+      await page.reload();
+      await page.getByText('Step 1 of 3', { exact: true }).waitFor({ timeout: 20000 });
+      await button(page, 'Cancel').click();
+      await page.waitForURL((url) => url.pathname === '/profile/12');
+      await page.getByRole('button', { name: 'Settings', exact: true }).waitFor();
+
+      // Back then Forward puts the editor over the tabs; Save still closes to the profile.
+      await page.getByRole('button', { name: 'Settings', exact: true }).click();
+      await page.getByText('Step 1 of 3', { exact: true }).waitFor({ timeout: 20000 });
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === '/profile/12');
+      await page.goForward();
+      await page.waitForURL((url) => url.pathname === '/profile/12/edit');
+      await page.getByText('Step 1 of 3', { exact: true }).waitFor({ timeout: 20000 });
+      await page.getByLabel('Tagline', { exact: true }).fill('After a reload');
+      await button(page, 'Save').click();
+      await page.waitForURL((url) => url.pathname === '/profile/12');
+    },
     'an owner edits, uploads a cropped picture, leaves, comes back to the kept changes, saves, loads the latest after a clash, and previews': async ({
       page,
       base,
@@ -129,8 +203,9 @@ module.exports = {
       await frame.getByText('Only in the preview', { exact: true }).waitFor();
       await preview.submitPreviewForm(page);
       await preview.dismissPreviewAlert(page);
+      // Right after the alert, a refusal is refused without another alert.
       await preview.sendPreviewBeacon(page);
-      await preview.dismissPreviewAlert(page);
+      await frame.getByText('Preview: nothing is sent').waitFor();
       await preview.tapPreviewLink(page, 'Open in the Kestova app');
       await page.waitForTimeout(300);
       assert.equal(page.context().pages().length, 1, 'no tab for the other scheme');

@@ -1,14 +1,30 @@
-import type { ReactNode } from 'react';
+import { memo, useSyncExternalStore, type ReactNode } from 'react';
+import { View } from 'react-native';
 
-import type { EditorField, EditorSection, EditorValues } from '@/core/queries/editorTypes';
+import type { EditorField, EditorSection, EditorValues, FieldValue } from '@/core/queries/editorTypes';
 import { Section } from '@/ui/list/Section';
 
 import { FieldBlock } from './blocks/FieldBlock';
 import { BLOCK_KINDS } from './model/blockKinds';
+import { OFFSCREEN_SKIP } from './offscreenSkip';
 import type { FieldChange, FieldContext } from './model/FieldContext';
 import { FieldRow } from './rows/FieldRow';
 
 export type FieldGroup = { kind: 'rows' | 'block'; fields: EditorField[] };
+
+/**
+ * Where the rows read their values: each row follows its own key, so a change
+ * of one value redraws that row alone, not the step around it.
+ */
+export type ValueSource = {
+  value: (key: string) => FieldValue | undefined;
+  subscribe: (listener: () => void) => () => void;
+};
+
+/** Values that never change, as a source. */
+export function fixedValues(values: EditorValues): ValueSource {
+  return { value: (key) => values[key], subscribe: () => () => undefined };
+}
 
 /** A step's fields in groups: each block on its own, runs of rows together. */
 export function groupFields(fields: readonly EditorField[]): FieldGroup[] {
@@ -22,13 +38,24 @@ export function groupFields(fields: readonly EditorField[]): FieldGroup[] {
   return groups;
 }
 
+type BoundProps = { field: EditorField; source: ValueSource; onChange: FieldChange; context: FieldContext; block: boolean };
+
+/** A row or block with its value read from the source. */
+const BoundField = memo(function BoundField({ field, source, onChange, context, block }: BoundProps) {
+  const read = () => source.value(field.key);
+  const value = useSyncExternalStore(source.subscribe, read, read);
+  const Draw = block ? FieldBlock : FieldRow;
+  const drawn = <Draw field={field} value={value} onChange={onChange} context={context} />;
+  return OFFSCREEN_SKIP ? <View style={OFFSCREEN_SKIP}>{drawn}</View> : drawn;
+});
+
 /**
  * One step as its groups: rows in a list section (the first headed by the
  * step's title, the last carrying its footer), blocks as their own sections.
  */
 export function renderSection(
   section: EditorSection,
-  values: EditorValues,
+  source: ValueSource,
   set: (key: string) => FieldChange,
   context: FieldContext,
 ): ReactNode[] {
@@ -36,7 +63,7 @@ export function renderSection(
   return groups.map((group, index) => {
     if (group.kind === 'block') {
       const [field] = group.fields;
-      return <FieldBlock key={field.key} field={field} value={values[field.key]} onChange={set(field.key)} context={context} />;
+      return <BoundField key={field.key} field={field} source={source} onChange={set(field.key)} context={context} block />;
     }
     return (
       <Section
@@ -45,7 +72,7 @@ export function renderSection(
         footer={index === groups.length - 1 ? section.footer : undefined}
       >
         {group.fields.map((field) => (
-          <FieldRow key={field.key} field={field} value={values[field.key]} onChange={set(field.key)} context={context} />
+          <BoundField key={field.key} field={field} source={source} onChange={set(field.key)} context={context} block={false} />
         ))}
       </Section>
     );

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '@/core/auth/AuthProvider';
 import { useProfiles } from '@/core/queries/profiles';
 import type { ProfileSummary } from '@/core/queries/profileTypes';
+import { SheetFrame } from '@/ui/SheetFrame';
 import { colors, radius, space, type, useTones } from '@/ui/theme';
 
 import { choiceDisabled, createStep, CREATE_CHOICES, qualifyingProfiles, type CreateChoice } from './createChoices';
@@ -15,6 +16,12 @@ import { addProduct, editProfile, shareProfile, showQr } from './quickActions';
 
 /** The share sheet opens once the Create sheet has gone. */
 const SHARE_DELAY_MS = 400;
+
+/** Opened by a link there may be nothing underneath: the sheet then gives way to Today. */
+function closeSheet() {
+  if (router.canGoBack()) router.back();
+  else router.replace('/today');
+}
 
 function actOn(choice: CreateChoice, profile: ProfileSummary) {
   switch (choice.id) {
@@ -28,9 +35,7 @@ function actOn(choice: CreateChoice, profile: ProfileSummary) {
       editProfile(profile, { replace: true });
       return;
     case 'share':
-      // Opened by a link there may be nothing underneath: the sheet then gives way to Today.
-      if (router.canGoBack()) router.back();
-      else router.replace('/today');
+      closeSheet();
       setTimeout(() => shareProfile(profile), SHARE_DELAY_MS);
       return;
     default:
@@ -55,23 +60,25 @@ export function CreateSheet() {
   };
 
   return (
-    <View style={[styles.sheet, { paddingBottom: insets.bottom + space.xl }]}>
-      {picking ? (
-        <Picker choice={picking} profiles={qualifyingProfiles(picking, list)} onBack={() => setPicking(null)} onPick={(p) => actOn(picking, p)} />
-      ) : (
-        <>
-          <Text style={styles.heading} accessibilityRole="header">
-            Create
-          </Text>
-          <Text style={styles.line}>What would you like to do?</Text>
-          <View style={styles.grid}>
-            {CREATE_CHOICES.map((choice) => (
-              <Tile key={choice.id} choice={choice} disabled={choiceDisabled(choice, signedIn, list)} onPress={() => press(choice)} />
-            ))}
-          </View>
-        </>
-      )}
-    </View>
+    <SheetFrame label="Create" onClose={closeSheet}>
+      <View style={[styles.sheet, { paddingBottom: insets.bottom + space.xl }]}>
+        {picking ? (
+          <Picker choice={picking} profiles={qualifyingProfiles(picking, list)} onBack={() => setPicking(null)} onPick={(p) => actOn(picking, p)} />
+        ) : (
+          <>
+            <Text style={styles.heading} accessibilityRole="header">
+              Create
+            </Text>
+            <Text style={styles.line}>What would you like to do?</Text>
+            <View style={styles.grid}>
+              {CREATE_CHOICES.map((choice) => (
+                <Tile key={choice.id} choice={choice} disabled={choiceDisabled(choice, signedIn, list)} onPress={() => press(choice)} />
+              ))}
+            </View>
+          </>
+        )}
+      </View>
+    </SheetFrame>
   );
 }
 
@@ -123,7 +130,7 @@ function Picker({ choice, profiles, onBack, onPick }: PickerProps) {
       </Text>
       <Text style={styles.line}>Which profile?</Text>
       {profiles.length === 0 ? <Text style={styles.none}>No profiles to choose from yet.</Text> : null}
-      <ScrollView style={styles.rows} contentContainerStyle={styles.rowsContent}>
+      <ScrollView style={styles.rows} contentContainerStyle={styles.rowsContent} testID="profile-picker">
         {profiles.map((profile, i) => {
           const look = typeIcon(profile.type);
           return (
@@ -153,7 +160,7 @@ function Picker({ choice, profiles, onBack, onPick }: PickerProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: space.xl, paddingTop: space.xl, gap: space.sm, backgroundColor: colors.groupedBackground },
+  sheet: { flexShrink: 1, paddingHorizontal: space.xl, paddingTop: space.xl, gap: space.sm, backgroundColor: colors.groupedBackground },
   heading: { ...type.title1, color: colors.label },
   line: { ...type.body, color: colors.secondaryLabel, marginBottom: space.md },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
@@ -168,7 +175,8 @@ const styles = StyleSheet.create({
   subtitle: { ...type.footnote, color: colors.secondaryLabel },
   back: { alignSelf: 'flex-start', marginLeft: -6 },
   none: { ...type.body, color: colors.secondaryLabel },
-  rows: { maxHeight: 440 },
+  // The rows take what the sheet has left and scroll within it.
+  rows: { flexGrow: 0, flexShrink: 1 },
   rowsContent: { gap: space.xs },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.md, borderRadius: radius.control, backgroundColor: colors.card },
   rowPressed: { backgroundColor: colors.fill },

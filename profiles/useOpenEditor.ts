@@ -1,12 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { api } from '@/core/api/api';
-import { browser } from '@/core/platform/browser';
 import type { DashboardProfile } from '@/core/queries/dashboardTypes';
-import { readEditorLink } from '@/core/queries/editorLink';
 import { pathSegment } from '@/core/queries/pathSegment';
 import { unusableRequest } from '@/core/queries/readReply';
+import { showWebEditor } from '@/ui/showWebEditor';
 
 import { errorMessage } from './errorMessage';
 
@@ -37,8 +35,7 @@ export function useOpenEditor(profile: Pick<DashboardProfile, 'id' | 'native_edi
       try {
         const segment = pathSegment(id);
         if (segment === null) throw unusableRequest();
-        const url = readEditorLink(await api(`/profiles/${segment}/editor-link`, { method: 'POST' }));
-        await browser.open(url);
+        await showWebEditor(segment);
         void refetch();
       } catch (failure) {
         setError(errorMessage(failure));

@@ -11,18 +11,21 @@ import { useEffect } from 'react';
 
 import { AuthProvider } from '@/core/auth/AuthProvider';
 import { CartProvider } from '@/core/cart/CartProvider';
+import { VisitedPathLog } from '@/core/navigation/VisitedPathLog';
 import { PushBridge } from '@/core/push/PushBridge';
 import { startPath } from '@/core/platform/startPath';
 import { publicCatalogQuery, startsOnCatalog } from '@/core/queries/catalog';
 import { queryClient } from '@/core/queryClient';
 import { refreshOnReturn } from '@/core/refreshOnReturn';
 import { DialogHost } from '@/ui/DialogHost';
+import { DoubleTapGuard } from '@/ui/DoubleTapGuard';
 import { installFocusRing } from '@/ui/focusRing';
 import { GestureRoot } from '@/ui/GestureRoot';
 import { ImageCropperProvider } from '@/ui/ImageCropperProvider';
 import { KeyboardRoot } from '@/ui/KeyboardRoot';
 import { NavigationFocus } from '@/ui/NavigationFocus';
 import { RootErrorBoundary } from '@/ui/RootErrorBoundary';
+import { SHEET_OPTIONS } from '@/ui/sheetOptions';
 import { installSpacePresses } from '@/ui/spacePresses';
 import { tabTitle } from '@/ui/tabTitles';
 import { fonts } from '@/ui/theme';
@@ -69,14 +72,6 @@ const tabsOptions = ({ route }: { route: RouteProp<ParamListBase> }) => ({
   title: tabTitle(getFocusedRouteNameFromRoute(route)),
 });
 
-const CREATE_SHEET = {
-  presentation: 'formSheet',
-  sheetAllowedDetents: 'fitToContents',
-  sheetGrabberVisible: true,
-  sheetCornerRadius: 28,
-  headerShown: false,
-} as const;
-
 export default function RootLayout() {
   const [loaded, error] = useFonts(FONT_FACES);
   // Failed fonts do not hold up the start; the system face stands in.
@@ -98,7 +93,10 @@ export default function RootLayout() {
                 <ImageCropperProvider>
                   <StatusBar style="auto" />
                   <PushBridge />
-                  <RootStack />
+                  <VisitedPathLog />
+                  <DoubleTapGuard>
+                    <RootStack />
+                  </DoubleTapGuard>
                   <DialogHost />
                   <NavigationFocus />
                 </ImageCropperProvider>
@@ -123,7 +121,7 @@ function RootStack() {
       <Stack.Screen name="free-codes/[type]" options={{ presentation: 'modal', title: '' }} />
       <Stack.Screen name="profile/[id]/index" options={{ title: '' }} />
       <Stack.Screen name="profile/[id]/edit" options={{ presentation: 'modal', title: 'Edit profile' }} />
-      <Stack.Screen name="create" options={CREATE_SHEET} />
+      <Stack.Screen name="create" options={SHEET_OPTIONS} />
       <Stack.Screen name="profile/[id]/preview" options={{ presentation: 'modal', title: 'Preview' }} />
       <Stack.Screen name="profile/[id]/products/index" options={{ title: 'Products' }} />
       <Stack.Screen name="profile/[id]/products/[productId]" options={{ presentation: 'modal', title: 'Product' }} />

@@ -17,6 +17,7 @@ const FIRST_CONTENT = '[data-testid="tab-bar"]';
 
 const { SERVER_PORT } = require('../e2e/harness');
 const { KEYCHAIN_LINE, seedCart } = require('../e2e/shopSteps');
+const { editorTyping } = require('./editorTyping');
 
 function print(name, value) {
   process.stdout.write(`${name}: ${value}\n`);
@@ -120,6 +121,7 @@ async function coldStart() {
     await cartRetotal(harness);
     await todayColdStart(harness);
     await orderColdStart(harness);
+    await editorTyping(harness, print);
   } catch (err) {
     const reason = String((err && err.message) || err).split('\n')[0];
     print(`cold start (web, median of ${COLD_STARTS})`, `unavailable (${reason})`);

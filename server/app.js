@@ -87,6 +87,21 @@ function readBody(req) {
  */
 const faults = [];
 
+/*
+ * A sink for pages under test that try to send something: every request to
+ * /__test/sink/…, whatever its method (and a socket's opening, as "UPGRADE"),
+ * is recorded as "METHOD /path" and answered with a plain page;
+ * GET /__test/sink-log lists the records, POST /__test/reset clears them.
+ */
+const SINK = '/__test/sink/';
+const sunk = [];
+
+function sink(req, res, url) {
+  sunk.push(`${req.method} ${url.pathname}`);
+  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+  res.end('<!doctype html><p>Sink</p>');
+}
+
 function takeFault(method, pathname) {
   const i = faults.findIndex((f) => pathname.startsWith(f.path) && (!f.method || f.method === method));
   if (i < 0) return null;
@@ -125,14 +140,22 @@ function createServer() {
   // Areas register their seeds when they load, so load them before seeding.
   const routes = loadRoutes();
   reset();
-  return http.createServer(async (req, res) => {
+  const server = http.createServer(async (req, res) => {
     cors(res);
+    const url = new URL(req.url, 'http://127.0.0.1');
+    if (url.pathname.startsWith(SINK)) {
+      sink(req, res, url);
+      return;
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
       return;
     }
-    const url = new URL(req.url, 'http://127.0.0.1');
+    if (url.pathname === '/__test/sink-log' && req.method === 'GET') {
+      send(res, 200, sunk);
+      return;
+    }
     const raw = await readBody(req);
     let body = null;
     if (raw.length && (req.headers['content-type'] || '').includes('application/json')) {
@@ -162,6 +185,7 @@ function createServer() {
     if (url.pathname === '/__test/reset' && req.method === 'POST') {
       reset();
       faults.length = 0;
+      sunk.length = 0;
       send(res, 204);
       return;
     }
@@ -204,6 +228,12 @@ function createServer() {
       }
     }
   });
+  server.on('upgrade', (req, socket) => {
+    const pathname = new URL(req.url, 'http://127.0.0.1').pathname;
+    if (pathname.startsWith(SINK)) sunk.push(`UPGRADE ${pathname}`);
+    socket.destroy();
+  });
+  return server;
 }
 
 module.exports = { createServer, API };

@@ -1,8 +1,19 @@
-import { useContext, useEffect, useSyncExternalStore } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { usePathname } from 'expo-router';
+import { useContext, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { dialogStore, type DialogButton, type DialogRequest } from '@/ui/dialogStore';
+import { doubleTaps } from '@/ui/doubleTaps';
 import { colors, radius, shadow, space, type } from '@/ui/theme';
 
 /**
@@ -12,6 +23,9 @@ import { colors, radius, shadow, space, type } from '@/ui/theme';
 export function DialogHost() {
   const request = useSyncExternalStore(dialogStore.subscribe, dialogStore.current, dialogStore.current);
   useEffect(() => dialogStore.attachHost(), []);
+  // A choice list belongs to the screen that asked: it goes when another screen shows.
+  const pathname = usePathname();
+  useLayoutEffect(() => dialogStore.closeSheets(), [pathname]);
 
   // Back on Android and Escape in the browser pick the cancel button, as a tap outside a choice list does.
   const cancel = request?.buttons.find((button) => button.style === 'cancel');
@@ -37,7 +51,10 @@ export function DialogHost() {
   );
 }
 
-function choose(request: DialogRequest, button: DialogButton) {
+function choose(request: DialogRequest, button: DialogButton, event?: GestureResponderEvent) {
+  // The phone's dialog lies outside the screens' guard, so it checks its own touches.
+  const touch = event?.nativeEvent;
+  if (touch && typeof touch.pageX === 'number' && doubleTaps.press({ x: touch.pageX, y: touch.pageY })) return;
   dialogStore.choose(request.id, button);
 }
 
@@ -67,7 +84,7 @@ function AlertCard({ request }: { request: DialogRequest }) {
               key={`${index}-${button.text}`}
               accessibilityRole="button"
               accessibilityLabel={button.text}
-              onPress={() => choose(request, button)}
+              onPress={(event) => choose(request, button, event)}
               style={({ pressed }) => [styles.alertButton, !stacked && styles.pairButton, pressed && styles.pressed]}
             >
               <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText, { color: textColor(button) }]}>
@@ -117,14 +134,14 @@ function Sheet({ request, onDismiss }: { request: DialogRequest; onDismiss: () =
                 key={`${index}-${button.text}`}
                 button={button}
                 divided={index > 0 || !!request.title || !!request.message}
-                onPress={() => choose(request, button)}
+                onPress={(event) => choose(request, button, event)}
               />
             ))}
           </ScrollView>
         </View>
         {cancels.map((button, index) => (
           <View key={`cancel-${index}`} style={styles.group}>
-            <SheetButton button={button} divided={false} onPress={() => choose(request, button)} />
+            <SheetButton button={button} divided={false} onPress={(event) => choose(request, button, event)} />
           </View>
         ))}
       </View>
@@ -132,7 +149,7 @@ function Sheet({ request, onDismiss }: { request: DialogRequest; onDismiss: () =
   );
 }
 
-type SheetButtonProps = { button: DialogButton; divided: boolean; onPress: () => void };
+type SheetButtonProps = { button: DialogButton; divided: boolean; onPress: (event: GestureResponderEvent) => void };
 
 function SheetButton({ button, divided, onPress }: SheetButtonProps) {
   return (

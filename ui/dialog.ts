@@ -1,6 +1,7 @@
 import { Alert, Platform } from 'react-native';
 
 import { dialogStore, type DialogButton } from '@/ui/dialogStore';
+import { doubleTaps } from '@/ui/doubleTaps';
 
 export type { DialogButton } from '@/ui/dialogStore';
 
@@ -20,7 +21,17 @@ export function usesNativeAlert(buttonCount: number): boolean {
 export function showAlert(title: string, message?: string, buttons?: readonly DialogButton[]): void {
   const list: readonly DialogButton[] = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   if (usesNativeAlert(list.length)) {
-    Alert.alert(title, message, [...list]);
+    // The system alert closes under the finger: a second tap of a double tap must not reach the screen.
+    const picked = (onPress: () => void) => () => {
+      doubleTaps.press(null);
+      doubleTaps.reveal();
+      onPress();
+    };
+    Alert.alert(
+      title,
+      message,
+      list.map(({ onPress, ...button }) => (onPress ? { ...button, onPress: picked(onPress) } : button)),
+    );
     return;
   }
   dialogStore.open({ kind: 'alert', title, message, buttons: list });

@@ -1,3 +1,5 @@
+import { doubleTaps } from '@/ui/doubleTaps';
+
 /** One button of an alert or a choice list. */
 export type DialogButton = {
   text: string;
@@ -35,6 +37,7 @@ export const dialogStore = {
     const id = nextId++;
     if (hosts === 0) console.warn('[Dialog] no DialogHost is mounted, so this dialog cannot show:', request.title);
     publish([...queue, { ...request, id }]);
+    doubleTaps.reveal();
     return id;
   },
 
@@ -42,7 +45,13 @@ export const dialogStore = {
   choose(id: number, button?: DialogButton) {
     if (!queue.some((request) => request.id === id)) return;
     publish(queue.filter((request) => request.id !== id));
+    doubleTaps.reveal();
     button?.onPress?.();
+  },
+
+  /** Closes the choice lists, which belong to the screen that asked and go with it; alerts stay. */
+  closeSheets() {
+    if (queue.some((request) => request.kind === 'sheet')) publish(queue.filter((request) => request.kind !== 'sheet'));
   },
 
   current(): DialogRequest | null {

@@ -13,6 +13,12 @@ export type EditorDraft = {
   files: DraftFiles;
   /** The editor payload's `updated_at` when editing began (opaque). */
   base: string | null;
+  /**
+   * The loaded values of the keys the owner changed, as they were when the
+   * draft began: restoring takes only those keys, so a value changed
+   * elsewhere meanwhile is not undone. Absent in drafts kept before it.
+   */
+  from?: DraftValues;
   /** When the draft was written, ISO-8601 in UTC. */
   savedAt: string;
 };
@@ -36,16 +42,18 @@ export async function loadDraft(profileId: string): Promise<EditorDraft | null> 
     values: parsed.values,
     files: isRecord(parsed.files) ? parsed.files : {},
     base: typeof parsed.base === 'string' ? parsed.base : null,
+    ...(isRecord(parsed.from) ? { from: parsed.from } : {}),
     savedAt: typeof parsed.savedAt === 'string' ? parsed.savedAt : '',
   };
 }
 
-/** Keeps the draft's values, files and base with the moment of saving; never fails. */
+/** Keeps the draft's values, files, base and starting values with the moment of saving; never fails. */
 export async function saveDraft(profileId: string, draft: Omit<EditorDraft, 'savedAt'>): Promise<void> {
   const stored: EditorDraft = {
     values: draft.values,
     files: draft.files,
     base: draft.base,
+    ...(draft.from ? { from: draft.from } : {}),
     savedAt: new Date().toISOString(),
   };
   let text: string;

@@ -28,6 +28,19 @@ jest.mock('@/editor/rows/TextRow', () => {
   };
 });
 
+// The step buttons are drawn by the form itself: each drawing of the form draws them.
+let mockFormDrawings = 0;
+jest.mock('@/editor/screen/StepButtons', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('../screen/StepButtons')>('../screen/StepButtons');
+  return {
+    StepButtons: (props: Parameters<typeof actual.StepButtons>[0]) => {
+      mockFormDrawings += 1;
+      return React.createElement(actual.StepButtons, props);
+    },
+  };
+});
+
 const KINDS = ['text', 'email', 'url', 'phone', 'number'];
 const FIELDS: EditorField[] = Array.from({ length: 300 }, (_, i) => ({
   key: `field_${i}`,
@@ -64,6 +77,7 @@ describe('editor benchmarks', () => {
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
     const keystrokes = 10;
     let rows = 0;
+    mockFormDrawings = 0;
     for (let i = 1; i <= keystrokes; i++) {
       mockRendered.clear();
       fireEvent.changeText(input, `Value 150${'x'.repeat(i)}`);
@@ -74,6 +88,7 @@ describe('editor benchmarks', () => {
     await act(async () => undefined);
     const writes = setItem.mock.calls.filter(([key]) => key === 'kestova.editorDraft.7').length;
     report(`editor, 300-field form: rows drawn per keystroke: ${rows / keystrokes} (of ${FIELDS.length})`);
+    report(`editor, 300-field form: drawings of the whole form for ${keystrokes} keystrokes: ${mockFormDrawings}`);
     report(`editor autosave: draft writes for ${keystrokes} keystrokes 100 ms apart and one pause: ${writes}`);
   });
 

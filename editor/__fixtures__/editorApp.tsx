@@ -9,6 +9,8 @@ import { setApiToken } from '@/core/api/api';
 import { config } from '@/core/api/config';
 import { AuthProvider } from '@/core/auth/AuthProvider';
 import { getLiveDraft } from '@/core/drafts/liveDrafts';
+import { VisitedPathLog } from '@/core/navigation/VisitedPathLog';
+import { forgetVisitedPaths } from '@/core/navigation/visitedPaths';
 import { runLocalServer } from '@/core/__fixtures__/runLocalServer';
 import { createTestClient } from '@/core/queries/__fixtures__/queryHarness';
 import EditProfileRoute from '@/routes/profile/[id]/edit';
@@ -16,7 +18,12 @@ import { DialogHost } from '@/ui/DialogHost';
 import { ImageCropperProvider } from '@/ui/ImageCropperProvider';
 
 export type Sent = { route: string; body: unknown };
-type Reply = { status: number; body?: unknown } | 'offline';
+/**
+ * A reply the fixture gives in the server's place: a status with a JSON body or
+ * raw text, no answer at all ('offline'), or, after the server has acted on the
+ * request, its reply lost ('lost') or replaced by raw text ('acted').
+ */
+type Reply = { status: number; body?: unknown } | { status: number; text: string } | 'offline' | 'lost' | { acted: string };
 
 function PreviewStub() {
   const { id } = useLocalSearchParams<{ id: string }>();
@@ -44,8 +51,14 @@ export function editorServer() {
         const [{ reply: given }] = answers.splice(i, 1);
         const reply = typeof given === 'function' ? await given() : given;
         if (reply === 'offline') throw new TypeError('Network request failed');
+        if (reply === 'lost' || (typeof reply === 'object' && 'acted' in reply)) {
+          const res = await nodeFetch(local(url), init);
+          await res.text();
+          if (reply === 'lost') throw new TypeError('Network request failed');
+          return { status: res.status, text: async () => reply.acted } as unknown as Response;
+        }
         if (reply) {
-          const text = reply.body === undefined ? '' : JSON.stringify(reply.body);
+          const text = 'text' in reply ? reply.text : reply.body === undefined ? '' : JSON.stringify(reply.body);
           return { status: reply.status, text: async () => text } as unknown as Response;
         }
       }
@@ -61,7 +74,7 @@ export function editorServer() {
       answers.push({ route, reply });
     },
     /** Keeps the next request of a route waiting until released; then it gets `reply`, or goes on to the server. */
-    hold(route: string, reply?: Exclude<Reply, 'offline'>): () => void {
+    hold(route: string, reply?: { status: number; body?: unknown }): () => void {
       let release!: () => void;
       const gate = new Promise<void>((resolve) => {
         release = resolve;
@@ -85,6 +98,7 @@ export function editorServer() {
 /** The app's holders that the editor needs around a stack, signed in with `token`. */
 export async function editorLayout(token: string) {
   setApiToken(null);
+  forgetVisitedPaths();
   await SecureStore.setItemAsync('kestova.token', token);
   const client = createTestClient();
   function Layout() {
@@ -92,6 +106,7 @@ export async function editorLayout(token: string) {
       <QueryClientProvider client={client}>
         <AuthProvider>
           <ImageCropperProvider>
+            <VisitedPathLog />
             <Stack />
             <DialogHost />
           </ImageCropperProvider>

@@ -1,9 +1,11 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { StyleSheet } from 'react-native';
+import { AppState, StyleSheet } from 'react-native';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { NETWORK_MESSAGE } from '@/core/api/ApiError';
+import { UNCONFIRMED_MESSAGE } from '@/core/api/confirmedWrite';
 import { loadDraft, saveDraft } from '@/core/drafts/draftStore';
 import { draftTime } from '@/core/drafts/draftTime';
 import { browser } from '@/core/platform/browser';
@@ -17,6 +19,21 @@ jest.mock('@/editor/uploads/pickImage', () => ({ pickImage: jest.fn() }));
 jest.mock('@/core/platform/browser', () => ({ browser: { open: jest.fn(async () => undefined) } }));
 
 const server = editorServer();
+
+/** The app's foreground state, driven by the tests. */
+const mockAppState = {
+  listeners: new Set<(state: string) => void>(),
+  emit(state: string) {
+    for (const listener of this.listeners) listener(state);
+  },
+};
+beforeEach(() => {
+  mockAppState.listeners.clear();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+    mockAppState.listeners.add(listener as (state: string) => void);
+    return { remove: () => mockAppState.listeners.delete(listener as (state: string) => void) } as ReturnType<typeof AppState.addEventListener>;
+  });
+});
 const API = '/api/mobile/v1';
 const CONTENT = 'PATCH /profiles/12/content';
 const DRAFT_KEY = 'kestova.editorDraft.12';
@@ -27,6 +44,17 @@ const serverForm = async (id = '12') => (await server.call(`${API}/profiles/${id
 const editElsewhere = (values: object = {}) => server.call('/__test/editor-stamp', { profile_id: 12, values });
 const typeInto = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const settle = () => act(async () => undefined);
+
+/** Opens the form, changes the tagline, and saves after the profile changed elsewhere: the save is refused. */
+async function clashOnSave() {
+  const alert = alerts();
+  await openForm();
+  typeInto('Tagline', 'Mine');
+  await editElsewhere({ store_name: 'Changed on the web' });
+  fireEvent.press(button('Save'));
+  await waitFor(() => expect(alert.shown()).toHaveLength(1));
+  return alert;
+}
 
 async function openForm(url?: string) {
   const app = await openEditor(url);
@@ -128,7 +156,8 @@ describe('changes and saving', () => {
     typeInto('Tagline', 'Second');
     typeInto('Store name', 'Asha K');
     release();
-    await waitFor(() => expect(screen.getByText('2 unsaved changes')).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Save', busy: false })).toBeTruthy());
+    expect(screen.getByText('2 unsaved changes')).toBeTruthy();
     expect(screen.queryByText('Home screen')).toBeNull();
     expect(screen.getByLabelText('Tagline').props.value).toBe('Second');
     // The screen may still settle while these reads are on their way.
@@ -166,15 +195,11 @@ describe('changes and saving', () => {
   });
 
   it('answers a stale save with "Keep My Version", then saves on the newest version', async () => {
-    const alert = alerts();
-    await openForm();
-    typeInto('Tagline', 'Mine');
-    await editElsewhere({ store_name: 'Changed on the web' });
-    fireEvent.press(button('Save'));
-    await waitFor(() => expect(alert.shown()).toHaveLength(1));
+    const alert = await clashOnSave();
     expect(alert.shown()[0]).toMatchObject({ title: 'Changed somewhere else', buttons: ['Keep My Version', 'Load Latest'] });
     alert.press('Keep My Version');
-    await waitFor(() => expect(server.sent.filter((s) => s.route === 'GET /profiles/12/editor')).toHaveLength(2));
+    // One read on opening, one to see whether the refused save was already in, one for the newest stamp.
+    await waitFor(() => expect(server.sent.filter((s) => s.route === 'GET /profiles/12/editor')).toHaveLength(3));
     await settle();
     expect(screen.getByLabelText('Tagline').props.value).toBe('Mine');
     fireEvent.press(button('Save'));
@@ -374,5 +399,151 @@ describe('the web editor', () => {
     expect(alert.shown()[0].title).toBe("Couldn't open the web editor");
     expect(browser.open).not.toHaveBeenCalled();
     for (const spy of logged) expect(JSON.stringify(spy.mock.calls)).not.toContain('ticket=secret');
+  });
+});
+
+describe('a save whose outcome is unclear', () => {
+  const unconfirmed = { title: "Couldn't confirm your changes", message: UNCONFIRMED_MESSAGE, buttons: ['Keep Editing', 'Try Again'] };
+
+  it.each<[string, Parameters<typeof server.answer>[1], boolean]>([
+    ['an empty 200 after the save went in', { acted: '' }, true],
+    ['malformed JSON after the save went in', { acted: '{"values": ' }, true],
+    ['a reply of the wrong types after the save went in', { acted: JSON.stringify({ values: 'saved', sections: 3 }) }, true],
+    ['an empty 200 from something other than the server', { status: 200, text: '' }, false],
+    ['a whole form without the values sent', { status: 200, body: { type: 'x', sections: [], values: {}, files: {}, live: true, updated_at: 'v9' } }, false],
+  ])('reads the form back after %s', async (_, reply, wentIn) => {
+    const alert = alerts();
+    await openForm();
+    typeInto('Tagline', 'Checked');
+    server.answer(CONTENT, reply);
+    fireEvent.press(button('Save'));
+    if (wentIn) {
+      expect(await screen.findByText('Home screen')).toBeTruthy();
+      expect(alert.shown()).toEqual([]);
+      expect(await loadDraft('12')).toBeNull();
+      return;
+    }
+    await waitFor(() => expect(alert.shown()).toEqual([unconfirmed]));
+    expect(screen.getByLabelText('Tagline').props.value).toBe('Checked');
+    expect((await loadDraft('12'))?.values.tagline).toBe('Checked');
+    alert.press('Try Again');
+    expect(await screen.findByText('Home screen')).toBeTruthy();
+    expect((await serverForm()).values.tagline).toBe('Checked');
+  });
+
+  it('keeps the form when the read-back fails too', async () => {
+    const alert = alerts();
+    await openForm();
+    typeInto('Tagline', 'Checked');
+    server.answer(CONTENT, { status: 200, text: 'not json' });
+    server.answer('GET /profiles/12/editor', 'offline');
+    fireEvent.press(button('Save'));
+    await waitFor(() => expect(alert.shown()).toEqual([unconfirmed]));
+    expect(screen.getByText('1 unsaved change')).toBeTruthy();
+  });
+
+  it('takes a 409 to a repeated save that already went in as the success it is', async () => {
+    const alert = alerts();
+    await openForm();
+    typeInto('Tagline', 'Sent twice');
+    server.answer(CONTENT, 'lost');
+    fireEvent.press(button('Save'));
+    await waitFor(() => expect(alert.shown().map((a) => a.title)).toEqual(["You're offline"]));
+    alert.press('Keep Editing');
+    fireEvent.press(button('Save'));
+    expect(await screen.findByText('Home screen')).toBeTruthy();
+    expect(alert.shown().map((a) => a.title)).toEqual(["You're offline"]);
+    expect(server.sent.filter((s) => s.route === CONTENT)).toHaveLength(2);
+  });
+
+  it('keeps the draft when the sign-in is dropped while editing, and offers it once signed in again', async () => {
+    const alert = alerts();
+    const { view } = await openForm();
+    typeInto('Tagline', 'Before the sign-in went');
+    server.answer(CONTENT, { status: 401, body: { message: 'Unauthenticated.' } });
+    fireEvent.press(button('Save'));
+    await waitFor(() => expect(alert.shown()).toHaveLength(1));
+    act(() => jest.advanceTimersByTime(1000));
+    await settle();
+    expect((await loadDraft('12'))?.values.tagline).toBe('Before the sign-in went');
+    view.unmount();
+
+    await openForm();
+    expect(screen.getByText('Changes restored')).toBeTruthy();
+    expect(screen.getByLabelText('Tagline').props.value).toBe('Before the sign-in went');
+  });
+});
+
+describe('closing and choices', () => {
+  async function openFromDashboard() {
+    const app = await openEditor('/profile/12');
+    await screen.findByText('Dashboard screen');
+    act(() => router.push('/profile/12/edit'));
+    await screen.findByText(/^Step 1 of \d$/);
+    await settle();
+    return app;
+  }
+
+  it('offers no Cancel while a save runs, and a save ending after the editor closed moves nothing', async () => {
+    const alert = alerts();
+    const { view } = await openFromDashboard();
+    typeInto('Tagline', 'Held');
+    const release = server.hold(CONTENT);
+    fireEvent.press(button('Save'));
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(alert.shown()).toEqual([]);
+    act(() => router.back());
+    await screen.findByText('Dashboard screen');
+    // Closing wrote the draft at once.
+    expect((await loadDraft('12'))?.values.tagline).toBe('Held');
+    release();
+    await waitFor(async () => expect((await serverForm()).values.tagline).toBe('Held'));
+    await settle();
+    expect(view.getPathname()).toBe('/profile/12');
+    expect(alert.shown()).toEqual([]);
+    expect(await loadDraft('12')).toBeNull();
+  });
+
+  it.each(['Load Latest', 'Keep My Version'])('keeps the form and the edits when the fetch behind "%s" fails', async (choice) => {
+    const alert = await clashOnSave();
+    server.answer('GET /profiles/12/editor', { status: 500, body: { message: 'The editor is resting.' } });
+    alert.press(choice);
+    await waitFor(() => expect(alert.shown()[1]).toEqual({ title: "Couldn't load the latest version", message: 'The editor is resting.', buttons: ['OK'] }));
+    expect(screen.getByLabelText('Tagline').props.value).toBe('Mine');
+    expect(screen.getByText('1 unsaved change')).toBeTruthy();
+  });
+
+  it('restores only what the owner changed, keeping a rename made elsewhere', async () => {
+    const alert = alerts();
+    const form = await serverForm();
+    await saveDraft('12', { values: { ...form.values, tagline: 'From my draft' }, from: { tagline: form.values.tagline }, files: {}, base: 'an older version' });
+    await editElsewhere({ store_name: 'Renamed on the web' });
+    await openForm();
+    alert.press('Restore My Changes');
+    await settle();
+    expect(screen.getByLabelText('Tagline').props.value).toBe('From my draft');
+    expect(screen.getByLabelText('Store name').props.value).toBe('Renamed on the web');
+    expect(screen.getByText('1 unsaved change')).toBeTruthy();
+  });
+
+  it.each([
+    ['the editor closes', () => act(() => router.back())],
+    ['the app goes to the background', () => act(() => mockAppState.emit('background'))],
+  ])('writes the draft at once when %s', async (_, leave) => {
+    await openForm();
+    typeInto('Tagline', 'Last words');
+    await leave();
+    await settle();
+    expect((await loadDraft('12'))?.values).toMatchObject({ tagline: 'Last words' });
+  });
+
+  it('writes nothing when a clean editor closes', async () => {
+    await openForm();
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    act(() => router.back());
+    await screen.findByText('Home screen');
+    act(() => jest.advanceTimersByTime(1000));
+    await settle();
+    expect(setItem).not.toHaveBeenCalledWith(DRAFT_KEY, expect.anything());
   });
 });

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import type { EditorField, EditorSection } from '@/core/queries/editorTypes';
 
-import { groupFields, renderSection } from '../renderSection';
+import { fixedValues, groupFields, renderSection } from '../renderSection';
 
 jest.mock('@/ui/ImageCropperProvider', () => ({ useImageCropper: () => jest.fn() }));
 
@@ -21,7 +21,7 @@ describe('grouping a step', () => {
     ['ending with a block', [row('name'), block('tags')], false],
   ])('shows the step footer on a step %s: %s', (_, fields, shown) => {
     const step: EditorSection = { title: 'About', footer: 'Shown on your page.', fields };
-    render(<>{renderSection(step, {}, () => jest.fn(), context)}</>);
+    render(<>{renderSection(step, fixedValues({}), () => jest.fn(), context)}</>);
     expect(screen.queryByText('Shown on your page.') !== null).toBe(shown);
   });
 });

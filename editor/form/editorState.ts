@@ -1,13 +1,18 @@
 import { isRecord } from '@/core/isRecord';
 import type { EditorDraft } from '@/core/drafts/draftStore';
-import type { EditorValues, FieldValue, ProfileEditorData, ProfileFile } from '@/core/queries/editorTypes';
+import type { EditorField, EditorSection, EditorValues, FieldValue, ProfileEditorData, ProfileFile } from '@/core/queries/editorTypes';
 
 import { NO_ERRORS, withoutErrorsOf, type ErrorMap } from '../model/errors';
 import type { FieldChange, FileMap } from '../model/FieldContext';
+import { formFields, formSteps } from '../model/formSteps';
 import { sameValue } from '../model/values';
 
 /** What the editor screen holds between server replies. */
 export type EditorState = {
+  /** The steps of the newest reply seen; kept when the cache drops it, so the form never goes away under a draft. */
+  steps: EditorSection[];
+  /** Every field of those steps, in form order. */
+  fields: EditorField[];
   /** The values of the reply last taken as the loaded form; null until the first. */
   loaded: EditorValues | null;
   values: EditorValues;
@@ -26,6 +31,8 @@ export type EditorState = {
 };
 
 export const INITIAL_STATE: EditorState = {
+  steps: [],
+  fields: [],
   loaded: null,
   values: {},
   files: {},
@@ -40,6 +47,7 @@ export const INITIAL_STATE: EditorState = {
 };
 
 export type EditorAction =
+  | { type: 'form'; reply: ProfileEditorData }
   | { type: 'take'; reply: ProfileEditorData }
   | { type: 'set'; key: string; change: Parameters<FieldChange>[0] }
   | { type: 'remember'; file: ProfileFile }
@@ -79,20 +87,36 @@ function take(state: EditorState, reply: ProfileEditorData): EditorState {
 }
 
 /**
- * The draft merged over the loaded values: each form key the draft holds takes
- * the draft's value, keys of no field are dropped, and uploads made since the
+ * The form keys a stored draft brings back: those the owner changed. A draft
+ * that kept its starting values names them; for one without, every form key
+ * it holds counts.
+ */
+export function restorableKeys(keys: readonly string[], draft: EditorDraft): string[] {
+  const { values, from } = draft;
+  return keys.filter((key) => {
+    if (!Object.prototype.hasOwnProperty.call(values, key)) return false;
+    if (!from) return true;
+    return Object.prototype.hasOwnProperty.call(from, key) && !sameValue(values[key] as FieldValue, from[key] as FieldValue);
+  });
+}
+
+/**
+ * The draft merged over the loaded values: each key the owner changed takes
+ * the draft's value, other keys keep the reply's, and uploads made since the
  * form opened stay. The stamp stays the reply's.
  */
 function restore(state: EditorState, draft: EditorDraft, keys: readonly string[]): EditorState {
   const values: EditorValues = { ...(state.loaded ?? {}) };
-  for (const key of keys) {
-    if (Object.prototype.hasOwnProperty.call(draft.values, key)) values[key] = draft.values[key] as FieldValue;
-  }
+  for (const key of restorableKeys(keys, draft)) values[key] = draft.values[key] as FieldValue;
   return { ...state, values, files: { ...fileMapOf(draft.files), ...state.files }, restoredAt: draft.savedAt, settled: true };
 }
 
 export function editorReducer(state: EditorState, action: EditorAction): EditorState {
   switch (action.type) {
+    case 'form': {
+      const steps = formSteps(action.reply.sections);
+      return { ...state, steps, fields: formFields(steps) };
+    }
     case 'take':
       return take(state, action.reply);
     case 'set': {
@@ -132,7 +156,15 @@ export function editsSince(keys: readonly string[], sent: EditorValues, now: Edi
   return out;
 }
 
-/** Whether a stored draft holds anything other than the reply's values, over the form's keys. */
+/** Whether a stored draft would bring back anything other than the reply's values. */
 export function draftDiffers(keys: readonly string[], draft: EditorDraft, values: EditorValues): boolean {
-  return keys.some((key) => !sameValue(draft.values[key] as FieldValue | undefined, values[key]));
+  const restorable = draft.from ? restorableKeys(keys, draft) : keys;
+  return restorable.some((key) => !sameValue(draft.values[key] as FieldValue | undefined, values[key]));
+}
+
+/** The loaded values of the changed keys, kept with a draft as the values it started from. */
+export function startingValues(changed: readonly string[], loaded: EditorValues | null): EditorValues {
+  const out: EditorValues = {};
+  for (const key of changed) out[key] = loaded?.[key] ?? null;
+  return out;
 }

@@ -38,3 +38,17 @@ export function firstErrorStep(steps: readonly EditorSection[], errors: ErrorMap
   const index = steps.findIndex((step) => step.fields.some((f) => paths.some((p) => belongsTo(p, f.key))));
   return index < 0 ? null : index;
 }
+
+/**
+ * The first message in form order: each field's own message, then those of its
+ * items. Walking the fields, not the map, keeps the order for keys that look
+ * like numbers ("2024"), which a record lists first.
+ */
+export function firstMessage(fields: readonly { key: string }[], errors: ErrorMap): string | undefined {
+  for (const { key } of fields) {
+    if (Object.prototype.hasOwnProperty.call(errors, key)) return errors[key];
+    const path = Object.keys(errors).find((p) => p.startsWith(`${key}.`));
+    if (path !== undefined) return errors[path];
+  }
+  return Object.values(errors)[0];
+}

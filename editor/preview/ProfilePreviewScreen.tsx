@@ -1,5 +1,5 @@
 import { Stack, useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ApiError, GENERIC_MESSAGE } from '@/core/api/ApiError';
@@ -17,10 +17,11 @@ import { TextButton } from '@/ui/TextButton';
 import { colors, space, type, useHex } from '@/ui/theme';
 import { useScreenPadding } from '@/ui/useScreenPadding';
 import { LockedWebView } from '@/ui/webview/LockedWebView';
-import type { PageLoad } from '@/ui/webview/webViewTypes';
+import type { PageLoad, RenderedPage } from '@/ui/webview/webViewTypes';
 
+import { alertGate } from './alertGate';
 import { previewDocument } from './previewDocument';
-import { PREVIEW_GUARD } from './previewGuard';
+import { previewGuard } from './previewGuard';
 import { previewNavigation } from './previewNavigation';
 import { useProfilePreview } from './previewQuery';
 
@@ -36,9 +37,8 @@ const PHONE_MAX_WIDTH = 430;
 export const PREVIEW_NOTE = 'This is your page with your unsaved changes. Nothing is published until you tap Save in the editor.';
 export const PARTIAL_NOTE = 'Unsaved changes are shown. Some settings (like ticket types or card details) appear after you save.';
 
-function showBlocked() {
-  showAlert('This is a preview', 'Buttons that book, order or send something don’t work here. Try them on your live page.');
-}
+export const BLOCKED_TITLE = 'This is a preview';
+export const BLOCKED_MESSAGE = 'Buttons that book, order or send something don’t work here. Try them on your live page.';
 
 /** The profile's public page with the editor's unsaved values, locked so that it sends nothing and leaves nowhere. */
 export function ProfilePreviewScreen({ id }: { id: string }) {
@@ -50,8 +50,19 @@ export function ProfilePreviewScreen({ id }: { id: string }) {
   const [frame, setFrame] = useState<Frame>('phone');
 
   const page = preview.data;
-  const html = useMemo(() => (page ? previewDocument(page.html, page.base_url) : ''), [page]);
   const baseUrl = page?.base_url ?? '';
+  const render = useCallback(
+    (token: string): RenderedPage => {
+      const guard = previewGuard(token);
+      return { html: page ? previewDocument(page.html, page.base_url, guard) : '', beforeContent: guard };
+    },
+    [page],
+  );
+  const gate = useRef(alertGate()).current;
+  const onMessage = useCallback(() => {
+    if (!gate.open()) return;
+    showAlert(BLOCKED_TITLE, BLOCKED_MESSAGE, [{ text: 'OK', onPress: gate.closed }]);
+  }, [gate]);
 
   const onLoadRequest = useCallback(
     (load: PageLoad) => {
@@ -98,11 +109,10 @@ export function ProfilePreviewScreen({ id }: { id: string }) {
           {page ? (
             <View style={frame === 'phone' ? [styles.phone, { width: phoneWidth }] : styles.full}>
               <LockedWebView
-                html={html}
+                render={render}
                 baseUrl={baseUrl}
-                beforeContent={PREVIEW_GUARD}
                 onLoadRequest={onLoadRequest}
-                onMessage={showBlocked}
+                onMessage={onMessage}
                 accessibilityLabel="Preview of your public page"
               />
             </View>

@@ -1,10 +1,13 @@
-import { PREVIEW_GUARD } from './previewGuard';
+/** No form submits and no worker starts, whatever the page's own policy says (policies only add up). */
+export const PREVIEW_POLICY = "form-action 'none'; worker-src 'none'";
 
-/** Forms may submit nowhere, whatever the page's own policy says (policies only add up). */
-export const PREVIEW_POLICY = "form-action 'none'";
-
-/** What may stand before the content without opening it: white space, comments and the doctype. */
-const PROLOGUE = /^(?:\s|<!--[\s\S]*?-->)*(?:<!doctype[^>]*>)?/i;
+/*
+ * The page's own doctype, when the page begins with one: it may stay first
+ * without opening anything. The HTML parser skips only these white-space
+ * characters before it, and a doctype ends at its first ">". Anything else
+ * (a byte-order mark, a comment, text) is put after the preview's lead.
+ */
+const DOCTYPE = /^[\t\n\f\r ]*<!doctype[^>]*>/i;
 
 function attribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -12,16 +15,16 @@ function attribute(text: string): string {
 
 /**
  * The rendered page as the preview shows it: before anything of the page
- * itself, the policy that forbids form submissions, the base address (first
- * wins), and the guard script. Put right after the doctype, they open the
- * document's head, so no script or form of the page comes ahead of them.
+ * itself, the policy, the base address (first wins) and the guard script.
+ * Coming first (after the page's doctype at most) they open the document's
+ * head, so no script or form of the page comes ahead of them.
  */
-export function previewDocument(html: string, baseUrl: string): string {
+export function previewDocument(html: string, baseUrl: string, guard: string): string {
   const page = html.replace(/^\uFEFF/, '');
-  const prologue = PROLOGUE.exec(page)?.[0] ?? '';
+  const doctype = DOCTYPE.exec(page)?.[0] ?? '';
   const lead =
     `<meta http-equiv="Content-Security-Policy" content="${attribute(PREVIEW_POLICY)}">` +
     `<base href="${attribute(baseUrl)}">` +
-    `<script>${PREVIEW_GUARD}</script>`;
-  return prologue + lead + page.slice(prologue.length);
+    `<script>${guard}</script>`;
+  return doctype + lead + page.slice(doctype.length);
 }

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type NativeSyntheticEvent } from 'react-native';
 
 import type { EditorField } from '@/core/queries/editorTypes';
 import { colors, space, type, useLargeText } from '@/ui/theme';
@@ -16,6 +16,16 @@ type Props = { field: EditorField; value: string; onChange: FieldChange; error?:
 export function TextRow({ field, value, onChange, error }: Props) {
   const large = useLargeText();
   const [editing, setEditing] = useState(false);
+  const input = useRef<TextInput>(null);
+  const clear = useRef<View>(null);
+  // In the browser a click or Tab on the clear button blurs the input first;
+  // the button stays while focus moves between the two.
+  const onInputBlur = (event: NativeSyntheticEvent<unknown>) => {
+    if (focusTarget(event) !== clear.current) setEditing(false);
+  };
+  const onClearBlur = (event: NativeSyntheticEvent<unknown>) => {
+    if (focusTarget(event) !== input.current) setEditing(false);
+  };
   return (
     <View>
       <View style={[styles.row, large && styles.stacked]}>
@@ -30,6 +40,7 @@ export function TextRow({ field, value, onChange, error }: Props) {
         </Text>
         <View style={styles.inputBox}>
           <TextInput
+            ref={input}
             style={styles.input}
             value={value}
             onChangeText={onChange}
@@ -39,13 +50,18 @@ export function TextRow({ field, value, onChange, error }: Props) {
             placeholderTextColor={colors.placeholder}
             maxLength={field.max}
             onFocus={() => setEditing(true)}
-            onBlur={() => setEditing(false)}
+            onBlur={onInputBlur}
             {...inputSettings(field)}
           />
           {/* The system clear button is iOS-only, so the row draws its own. */}
           {editing && value !== '' ? (
             <Pressable
-              onPress={() => onChange('')}
+              ref={clear}
+              onPress={() => {
+                onChange('');
+                input.current?.focus();
+              }}
+              onBlur={onClearBlur}
               accessibilityRole="button"
               accessibilityLabel={`Clear ${field.label}`}
               hitSlop={8}
@@ -58,6 +74,12 @@ export function TextRow({ field, value, onChange, error }: Props) {
       <ErrorRow message={error} />
     </View>
   );
+}
+
+/** Where focus goes as an element loses it: the browser says, the phone doesn't. */
+function focusTarget(event: NativeSyntheticEvent<unknown>): unknown {
+  const native = event.nativeEvent as { relatedTarget?: unknown } | undefined;
+  return native?.relatedTarget ?? null;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,8 @@
 import { Button } from '@/ui/Button';
 import { StickyBar } from '@/ui/commerce/StickyBar';
 
+import { editorNotes } from '../editorNotes';
+
 type Props = { count: number; saving: boolean; onSave: () => void };
 
 export function unsavedTitle(count: number): string {
@@ -13,7 +15,7 @@ export function EditorBottomBar({ count, saving, onSave }: Props) {
   return (
     <StickyBar
       title={unsavedTitle(count)}
-      subtitle={count > 0 ? 'Kept on this phone until you save' : 'Edit any step, then save'}
+      subtitle={count > 0 ? editorNotes.kept : 'Edit any step, then save'}
     >
       <Button title="Save" variant="ink" icon="checkmark" disabled={count === 0} busy={saving} onPress={onSave} />
     </StickyBar>

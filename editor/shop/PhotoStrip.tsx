@@ -11,6 +11,8 @@ type Props = {
   images: readonly ProductImage[];
   limit: number;
   uploading: boolean;
+  /** The add tile can't be pressed, though no upload runs. */
+  disabled?: boolean;
   onPhoto: (index: number) => void;
   onAdd: () => void;
 };
@@ -19,7 +21,8 @@ type Props = {
 export const photoLabel = (index: number) => (index === 0 ? 'Main photo' : `Photo ${index + 1}`);
 
 /** The product's photos in order, the first marked as main, then the add tile while there is room. */
-export function PhotoStrip({ images, limit, uploading, onPhoto, onAdd }: Props) {
+export function PhotoStrip({ images, limit, uploading, disabled = false, onPhoto, onAdd }: Props) {
+  const off = uploading || disabled;
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} keyboardShouldPersistTaps="handled">
       {images.map((image, index) => (
@@ -42,9 +45,9 @@ export function PhotoStrip({ images, limit, uploading, onPhoto, onAdd }: Props) 
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Add photo"
-          accessibilityState={{ disabled: uploading, busy: uploading }}
-          aria-disabled={uploading}
-          disabled={uploading}
+          accessibilityState={{ disabled: off, busy: uploading }}
+          aria-disabled={off}
+          disabled={off}
           onPress={onAdd}
           style={[styles.tile, styles.add]}
         >

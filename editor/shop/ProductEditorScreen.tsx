@@ -1,5 +1,5 @@
 import { Stack, useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { useShopProducts } from '@/core/queries/shopProducts';
@@ -16,6 +16,7 @@ import { SwitchRow } from '@/ui/list/SwitchRow';
 import { Loading } from '@/ui/Loading';
 import { showActionSheet } from '@/ui/showActionSheet';
 import { TextButton } from '@/ui/TextButton';
+import { useLeaveGuard } from '@/ui/useLeaveGuard';
 import { colors, space, type } from '@/ui/theme';
 import { useScreenPadding } from '@/ui/useScreenPadding';
 import { ErrorRow } from '@/editor/rows/ErrorRow';
@@ -46,7 +47,10 @@ export function ProductEditorScreen({ id, productId }: Props) {
   const [uploading, setUploading] = useState(false);
   const pickShaped = usePickShapedImage();
 
+  // Set by the screen's own closes, which the back guard lets through.
+  const closing = useRef(false);
   const close = () => {
+    closing.current = true;
     if (router.canGoBack()) router.back();
     else router.replace({ pathname: '/profile/[id]/products', params: { id } });
   };
@@ -57,21 +61,37 @@ export function ProductEditorScreen({ id, productId }: Props) {
   if (form.values === null && shop.data && (isNew || product)) form.fill(toDraft(product));
 
   const values = form.values;
+  // A save or deletion that is under way closes the screen itself when it ends.
+  const busy = actions.saving || actions.deleting;
+  const askDiscard = (leave: () => void) =>
+    showAlert('Discard changes?', "Your changes to this product haven't been saved.", [
+      { text: 'Keep Editing', style: 'cancel' },
+      { text: 'Discard Changes', style: 'destructive', onPress: leave },
+    ]);
   const cancel = () => {
+    if (busy) return;
     if (!form.dirty) close();
-    else
-      showAlert('Discard changes?', "Your changes to this product haven't been saved.", [
-        { text: 'Keep Editing', style: 'cancel' },
-        { text: 'Discard Changes', style: 'destructive', onPress: close },
-      ]);
+    else askDiscard(close);
+  };
+  // The system's back asks as "Cancel" does, and waits while a save or deletion runs.
+  useLeaveGuard(
+    () => !closing.current && (form.dirty || busy),
+    (leave) => {
+      if (!busy) askDiscard(leave);
+    },
+  );
+  const save = () => {
+    // Saving now would leave the photo on its way out of the product.
+    if (uploading) showAlert('A photo is still uploading', 'Save once it has arrived, so it stays with the product.');
+    else void actions.save();
   };
 
   const header = (
     <Stack.Screen
       options={{
         title: isNew ? 'New Product' : 'Edit Product',
-        gestureEnabled: !form.dirty,
-        headerLeft: () => <TextButton title="Cancel" header="left" onPress={cancel} />,
+        gestureEnabled: !form.dirty && !busy,
+        headerLeft: () => <TextButton title="Cancel" header="left" disabled={busy} onPress={cancel} />,
         headerRight: () =>
           actions.saving ? (
             <ActivityIndicator color={colors.tint} accessibilityLabel="Saving" style={headerSpacing('right')} />
@@ -81,7 +101,7 @@ export function ProductEditorScreen({ id, productId }: Props) {
               bold
               header="right"
               disabled={actions.deleting || (!isNew && !form.dirty)}
-              onPress={() => void actions.save()}
+              onPress={save}
             />
           ),
       }}
@@ -157,7 +177,15 @@ export function ProductEditorScreen({ id, productId }: Props) {
         keyboardDismissMode="on-drag"
       >
         <Section header="Photos" footer={`The first photo is the one shoppers see first. Up to ${limit}.`}>
-          <PhotoStrip images={values.images} limit={limit} uploading={uploading} onPhoto={photoMenu} onAdd={choosePhotoSource} />
+          <PhotoStrip
+            images={values.images}
+            limit={limit}
+            uploading={uploading}
+            // A photo that arrived after the save was sent would be lost with the closing screen.
+            disabled={actions.saving}
+            onPhoto={photoMenu}
+            onAdd={choosePhotoSource}
+          />
           <ErrorRow message={form.errors.images} />
         </Section>
 

@@ -40,11 +40,15 @@ describe('showAlert', () => {
     expect(hostAlert() !== null).toBe(expected === 'host');
   });
 
-  it('passes title, message and buttons to the system alert unchanged', () => {
+  it('passes title, message and buttons to the system alert, each running its action', () => {
     onPlatform('android');
     const list = buttons(2);
     showAlert('Sign out?', 'You can sign in again any time.', list);
-    expect(alert).toHaveBeenCalledWith('Sign out?', 'You can sign in again any time.', list);
+    const shown = alert.mock.calls[0][2] as DialogButton[];
+    expect(alert).toHaveBeenCalledWith('Sign out?', 'You can sign in again any time.', list.map(({ text }) => ({ text, onPress: expect.any(Function) })));
+    shown[1].onPress?.();
+    expect(list[1].onPress).toHaveBeenCalledTimes(1);
+    expect(list[0].onPress).not.toHaveBeenCalled();
   });
 
   it('offers a single "OK" when no buttons are given', () => {

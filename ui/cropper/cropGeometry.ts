@@ -70,18 +70,25 @@ export function placement(frame: Size, image: Size, zoom: number, offset: Point)
   };
 }
 
-/** The pixels of the picture that lie inside the frame. */
+/**
+ * One side of the crop, at least one pixel long (as far as the picture has
+ * one): a tiny picture's frame may cover less than a pixel, which can't be cut.
+ */
+function side(origin: number, length: number, imageLength: number): { origin: number; length: number } {
+  if (length >= 1) return { origin, length };
+  const grown = Math.min(1, imageLength);
+  return { origin: Math.max(0, Math.min(origin, imageLength - grown)), length: grown };
+}
+
+/** The pixels of the picture that lie inside the frame, at least one pixel each way. */
 export function cropRect(frame: Size, image: Size, zoom: number, offset: Point): CropRect {
   const k = coverScale(frame, image) * zoom;
   const shown = shownSize(frame, image, zoom);
   const originX = Math.max(0, ((shown.width - frame.width) / 2 - offset.x) / k);
   const originY = Math.max(0, ((shown.height - frame.height) / 2 - offset.y) / k);
-  return {
-    originX,
-    originY,
-    width: Math.min(image.width - originX, frame.width / k),
-    height: Math.min(image.height - originY, frame.height / k),
-  };
+  const x = side(originX, Math.min(image.width - originX, frame.width / k), image.width);
+  const y = side(originY, Math.min(image.height - originY, frame.height / k), image.height);
+  return { originX: x.origin, originY: y.origin, width: x.length, height: y.length };
 }
 
 /** The size of the saved picture: the crop, scaled down to 1600 pixels wide when wider. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readLinkTap } from './linkTap';
+import { LEAVING, newRenderToken, readFrameMessage, readLinkTap } from './frameMessage';
 import type { LockedWebViewProps } from './webViewTypes';
 
 /*
@@ -13,7 +13,10 @@ import type { LockedWebViewProps } from './webViewTypes';
  */
 const SANDBOX = 'allow-scripts';
 
-export function LockedWebView({ html, onLoadRequest, onMessage, accessibilityLabel, style }: LockedWebViewProps) {
+/** How often one page is put back in the frame before the frame is left empty: a page that always leaves would loop. */
+const MAX_RETURNS = 3;
+
+export function LockedWebView({ render, onLoadRequest, onMessage, accessibilityLabel, style }: LockedWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const handlers = useRef({ onLoadRequest, onMessage });
   useEffect(() => {
@@ -21,24 +24,53 @@ export function LockedWebView({ html, onLoadRequest, onMessage, accessibilityLab
   }, [onLoadRequest, onMessage]);
 
   useEffect(() => {
-    const listener = (event: MessageEvent) => {
-      // Only this frame's own page speaks to the view; a frame inside it is another sender.
-      if (!frame.current || event.source !== frame.current.contentWindow) return;
-      const message = typeof event.data === 'string' ? event.data : String(event.data);
+    const iframe = frame.current;
+    if (!iframe) return;
+    let token = '';
+    let loads = 0;
+    let returns = 0;
+    const show = () => {
+      token = newRenderToken();
+      loads = 0;
+      iframe.srcdoc = returns > MAX_RETURNS ? '' : render(token).html;
+    };
+    // The frame cannot be watched as it navigates: when its page says it is
+    // leaving, or a second page loads in it, the rendered page is put back
+    // in its place under a new token, which the page it was moved to lacks.
+    const bringBack = () => {
+      returns += 1;
+      show();
+    };
+    const onLoad = () => {
+      loads += 1;
+      if (loads > 1) bringBack();
+    };
+    const onWindowMessage = (event: MessageEvent) => {
+      // Only this frame speaks to the view; a frame inside it is another sender.
+      if (event.source !== iframe.contentWindow) return;
+      const message = readFrameMessage(event.data, token);
+      if (message === null) return;
+      if (message === LEAVING) {
+        bringBack();
+        return;
+      }
       const link = readLinkTap(message);
-      // A tap on the page's own address needs nothing: the page is already shown.
       if (link !== null) handlers.current.onLoadRequest({ url: link, isTopFrame: true, isForm: false });
       else handlers.current.onMessage(message);
     };
-    window.addEventListener('message', listener);
-    return () => window.removeEventListener('message', listener);
-  }, []);
+    iframe.addEventListener('load', onLoad);
+    window.addEventListener('message', onWindowMessage);
+    show();
+    return () => {
+      iframe.removeEventListener('load', onLoad);
+      window.removeEventListener('message', onWindowMessage);
+    };
+  }, [render]);
 
   return (
     <View style={[styles.box, style]}>
       <iframe
         ref={frame}
-        srcDoc={html}
         sandbox={SANDBOX}
         title={accessibilityLabel}
         aria-label={accessibilityLabel}

@@ -12,12 +12,14 @@ import { createTestClient, deferred, installFakeFetch, layoutFor, type FakeReply
 import ProfilePreviewRoute from '@/routes/profile/[id]/preview';
 import { showAlert } from '@/ui/dialog';
 
-import { PARTIAL_NOTE, PREVIEW_NOTE } from '../ProfilePreviewScreen';
-import { PREVIEW_GUARD } from '../previewGuard';
+import { QUIET_AFTER_ALERT_MS } from '../alertGate';
+import { BLOCKED_MESSAGE, BLOCKED_TITLE, PARTIAL_NOTE, PREVIEW_NOTE } from '../ProfilePreviewScreen';
+import { previewGuard } from '../previewGuard';
 
 jest.mock('@/core/platform/browser', () => ({ browser: { open: jest.fn(async () => undefined) } }));
 jest.mock('@/core/platform/opener', () => ({ systemOpener: { open: jest.fn(async () => undefined) } }));
 jest.mock('@/ui/dialog', () => ({ showAlert: jest.fn() }));
+jest.mock('expo-crypto', () => ({ randomUUID: () => 'render-token' }));
 
 const BASE = 'https://kestova.com/p/ashas-kitchen';
 const PAGE = { html: '<!doctype html><html><body><h1>Asha’s Kitchen</h1></body></html>', base_url: BASE, partial: false };
@@ -62,15 +64,18 @@ describe('ProfilePreviewScreen', () => {
     expect(screen.getByText(note)).toBeTruthy();
   });
 
-  it('shows the page locked down: policy and guard first, one window, no files, cookies or mixed content', async () => {
+  it('shows the page locked down: policy and guard first, one window, no files, cookies, camera or location', async () => {
     await openPreview();
     await screen.findByTestId('webview');
     const props = webView();
+    const guard = previewGuard('render-token');
 
     expect(props.source.baseUrl).toBe(BASE);
-    expect(props.source.html.startsWith(`<!doctype html><meta http-equiv="Content-Security-Policy" content="form-action 'none'">`)).toBe(true);
-    expect(props.source.html).toContain(PAGE.html.slice('<!doctype html>'.length));
-    expect(props.injectedJavaScriptBeforeContentLoaded).toBe(PREVIEW_GUARD);
+    expect(props.source.html).toBe(
+      `<!doctype html><meta http-equiv="Content-Security-Policy" content="form-action 'none'; worker-src 'none'"><base href="${BASE}"><script>${guard}</script>` +
+        PAGE.html.slice('<!doctype html>'.length),
+    );
+    expect(props.injectedJavaScriptBeforeContentLoaded).toBe(guard);
     expect(props).toMatchObject({
       accessibilityLabel: 'Preview of your public page',
       originWhitelist: ['*'],
@@ -83,6 +88,8 @@ describe('ProfilePreviewScreen', () => {
       incognito: true,
       sharedCookiesEnabled: false,
       thirdPartyCookiesEnabled: false,
+      geolocationEnabled: false,
+      mediaCapturePermissionGrantType: 'deny',
     });
     expect(screen.getByText(/Nothing is published until you tap Save in the editor\./)).toBeTruthy();
   });
@@ -108,11 +115,37 @@ describe('ProfilePreviewScreen', () => {
     expect(webView().onShouldStartLoadWithRequest({ url: 'https://www.youtube.com/embed/x', isTopFrame: false })).toBe(true);
   });
 
-  it('answers every message of the page with the preview alert', async () => {
+  it.each([
+    ['the refusal note of the page it rendered shows the alert', 'render-token:blocked', 'alert'],
+    ['a link tap of that page opens the in-app browser', 'render-token:link:https://maps.example.com/', 'browser'],
+    ['a message without the render’s token is not taken', 'blocked', 'nothing'],
+    ['nor a link tap without it', 'link:https://maps.example.com/', 'nothing'],
+  ])('%s', async (_name, data, outcome) => {
     await openPreview();
     await screen.findByTestId('webview');
-    act(() => webView().onMessage({ nativeEvent: { data: 'blocked' } }));
-    expect(showAlert).toHaveBeenCalledWith('This is a preview', 'Buttons that book, order or send something don’t work here. Try them on your live page.');
+    act(() => webView().onMessage({ nativeEvent: { data } }));
+    expect(jest.mocked(showAlert).mock.calls.map((call) => call.slice(0, 2))).toEqual(outcome === 'alert' ? [[BLOCKED_TITLE, BLOCKED_MESSAGE]] : []);
+    expect(jest.mocked(browser.open).mock.calls).toEqual(outcome === 'browser' ? [['https://maps.example.com/']] : []);
+  });
+
+  it('shows one alert at a time, and none for a second after it closes, so Done stays in reach', async () => {
+    // The router's test renderer runs on fake timers, whose clock the screen reads.
+    await openPreview();
+    await screen.findByTestId('webview');
+    const note = () => act(() => webView().onMessage({ nativeEvent: { data: 'render-token:blocked' } }));
+    const shown = () => jest.mocked(showAlert).mock.calls.length;
+
+    note();
+    note();
+    expect(shown()).toBe(1);
+    const [, , buttons] = jest.mocked(showAlert).mock.calls[0];
+    act(() => buttons?.[0].onPress?.());
+    act(() => jest.advanceTimersByTime(QUIET_AFTER_ALERT_MS - 1));
+    note();
+    expect(shown()).toBe(1);
+    act(() => jest.advanceTimersByTime(1));
+    note();
+    expect(shown()).toBe(2);
   });
 
   it('switches between Phone and Full width without fetching again', async () => {

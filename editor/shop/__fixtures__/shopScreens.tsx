@@ -81,8 +81,8 @@ export function shopServer() {
       }),
     /** The requests other than reads of the shop. */
     changes: () => sent.filter((s) => !s.route.startsWith('GET ')),
-    /** The next request of `route` waits until the returned function is called; then the server answers it. */
-    hold(route: string): () => void {
+    /** The next request of `route` waits until the returned function is called; then the server answers it, or `reply` does. */
+    hold(route: string, reply: Reply | null = null): () => void {
       let release = () => {};
       const gate = new Promise<null>((resolve) => {
         release = () => resolve(null);
@@ -93,7 +93,7 @@ export function shopServer() {
           held += 1;
           await gate;
           held -= 1;
-          return null;
+          return reply;
         },
       });
       return release;

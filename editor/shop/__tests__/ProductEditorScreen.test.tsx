@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import * as ImagePicker from 'expo-image-picker';
 import type { ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
@@ -357,6 +358,53 @@ describe('ProductEditorScreen, an existing product', () => {
     expect(app.getPathname()).toBe('/profile/14/products/72');
     await server.run(() => ask.press('Discard Changes'));
     await waitFor(() => expect(app.getPathname()).toBe('/profile/14/products'));
+  });
+
+  it('asks on the system\'s back as "Cancel" does, and leaves a clean form at once', async () => {
+    const { app } = await renderShopScreens('/profile/14/products');
+    await press('Brass bookends');
+    type('Name', 'Bookends');
+    await server.run(() => router.back());
+    const ask = server.alert('Discard changes?');
+    expect(ask.buttons).toEqual(['Keep Editing', 'Discard Changes']);
+    expect(app.getPathname()).toBe('/profile/14/products/72');
+    await server.run(() => ask.press('Discard Changes'));
+    await waitFor(() => expect(app.getPathname()).toBe('/profile/14/products'));
+
+    await press('Brass bookends');
+    await server.run(() => router.back());
+    await waitFor(() => expect(app.getPathname()).toBe('/profile/14/products'));
+    expect(server.alertTitles().filter((t) => t === 'Discard changes?')).toHaveLength(1);
+  });
+
+  it('offers no way out while a save runs, and closes once, when it ends', async () => {
+    const { app } = await renderShopScreens('/profile/14/products');
+    await press('Brass bookends');
+    type('Name', 'Bookends');
+    const release = server.hold('PUT /profiles/14/products/72');
+    await press('Done');
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeDisabled();
+    await server.run(() => router.back());
+    expect(server.alertTitles()).toEqual([]);
+    expect(app.getPathname()).toBe('/profile/14/products/72');
+    await server.run(release);
+    await waitFor(() => expect(app.getPathname()).toBe('/profile/14/products'));
+    expect(await screen.findByText('Bookends')).toBeTruthy();
+  });
+
+  it('says a photo is still uploading on "Done", saves nothing, and keeps the photo once it arrives', async () => {
+    await renderShopScreens('/profile/12/products/61');
+    await screen.findByLabelText('Name');
+    type('Name', 'Masala dosa special');
+    library.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///p.jpg', width: 900, height: 900 }] } as ImagePicker.ImagePickerResult);
+    const release = server.hold('POST /profiles/12/files', { status: 201, body: { id: 45, url: '/files/45.jpg', name: 'p.jpg' } });
+    await press('Add photo');
+    await server.run(() => chooseInSheet('Choose from Library'));
+    await press('Done');
+    expect(server.alert('A photo is still uploading').message).toBe('Save once it has arrived, so it stays with the product.');
+    expect(server.changes().map((c) => c.route)).toEqual(['POST /profiles/12/files']);
+    await server.run(release);
+    expect(photoLabels()).toHaveLength(1);
   });
 
   it('says so when the product is not in the shop', async () => {

@@ -37,6 +37,8 @@ describe('designHash', () => {
   it('hashes extras as given, in key order, absent values as null', () => {
     const extras = { sku: 'KS-1', notes: 'Hi', logo: '' };
     const hash = designHash(DEFAULT_DESIGN, extras);
+    // The hash of [design, [["logo",""],["notes","Hi"],["sku","KS-1"]]]: keys in ascending order.
+    expect(hash).toBe('ce000391');
     expect(designHash(DEFAULT_DESIGN, { logo: '', notes: 'Hi', sku: 'KS-1' })).toBe(hash);
     // Extras are not cleaned: a trailing space in the notes is a change.
     expect(designHash(DEFAULT_DESIGN, { ...extras, notes: 'Hi ' })).not.toBe(hash);

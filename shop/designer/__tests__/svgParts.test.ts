@@ -1,5 +1,6 @@
 import { esc } from '../esc';
 import { isLightColor } from '../isLightColor';
+import { nfcSymbol } from '../nfcSymbol';
 import { safeLogoHref } from '../safeLogoHref';
 import { fixed1, num } from '../svgNumber';
 
@@ -78,5 +79,18 @@ describe('safeLogoHref', () => {
     ['no text', null],
   ])('refuses %s', (_, href) => {
     expect(safeLogoHref(href)).toBeNull();
+  });
+});
+
+describe('nfcSymbol', () => {
+  it('draws three arcs opening to the left, written out by hand for a side of 100 at the origin', () => {
+    const arc = (d: string) => `<path d="${d}" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round"/>`;
+    expect(nfcSymbol(0, 0, 100, '#fff')).toBe(
+      '<g opacity="0.9">' +
+        arc('M 31 28 A 25.299999999999997 25.299999999999997 0 0 1 31 72') +
+        arc('M 40 10 A 46 46 0 0 1 40 90') +
+        arc('M 49 -7.999999999999993 A 66.69999999999999 66.69999999999999 0 0 1 49 108') +
+        '</g>',
+    );
   });
 });

@@ -82,7 +82,7 @@ describe('OrdersScreen signed out', () => {
       expect(await screen.findByText('Placed on this phone')).toBeTruthy();
       expect(guestRows()).toEqual(['Order KS-1001']);
     } finally {
-      onlineManager.setOnline(true);
+      act(() => onlineManager.setOnline(true));
     }
   });
 

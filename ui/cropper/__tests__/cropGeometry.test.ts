@@ -51,6 +51,16 @@ describe('cropRect of a 600 by 800 portrait in a 16:9 frame on a 390-point windo
   });
 });
 
+describe('cropRect of a tiny picture', () => {
+  it.each<[string, { width: number; height: number }, number, Record<string, number>]>([
+    ['1 by 1 at zoom 1: the whole pixel, not 0.5625 of one', { width: 1, height: 1 }, 1, { originX: 0, originY: 0, width: 1, height: 1 }],
+    ['1 by 1 at zoom 4: still the pixel, within the picture', { width: 1, height: 1 }, 4, { originX: 0, originY: 0, width: 1, height: 1 }],
+    ['4 by 1 at zoom 4: a pixel each way where the frame covers less', { width: 4, height: 1 }, 4, { originX: 16 / 9, originY: 0, width: 1, height: 1 }],
+  ])('%s', (_name, image, zoom, expected) => {
+    close(cropRect(PHONE_FRAME, image, zoom, { x: 0, y: 0 }), expected);
+  });
+});
+
 describe('clampOffset and placement', () => {
   it('at zoom 1 lets the picture move only along the axis where it is larger than the frame', () => {
     expect(clampOffset({ x: 50, y: 500 }, PHONE_FRAME, PORTRAIT, 1)).toEqual({ x: 0, y: expect.closeTo(137.9792, 3) });

@@ -1,0 +1,77 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SHEET_TOP_ROOM } from '@/ui/sheetRoom';
+import { colors, space } from '@/ui/theme';
+
+type Props = {
+  children?: ReactNode;
+  /** What the sheet is, for a screen reader. */
+  label: string;
+  onClose: () => void;
+};
+
+/**
+ * A sheet at the foot of the page over the screen beneath, which stays in view
+ * behind a veil. It closes with its close button, a tap on the veil and Escape.
+ * Its content may be as tall as the room above allows, and scrolls itself.
+ */
+export function SheetFrame({ children, label, onClose }: Props) {
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onClose();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [onClose]);
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top + SHEET_TOP_ROOM }]}>
+      <Pressable style={[StyleSheet.absoluteFill, styles.veil]} onPress={onClose} accessible={false} focusable={false} testID="sheet-veil" />
+      <View style={styles.sheet} role="dialog" aria-modal aria-label={label}>
+        {children}
+        {/* Drawn over the content, after it so that they stay on top. */}
+        <View style={styles.grabber} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={onClose} style={styles.close}>
+          <Ionicons name="close" size={22} color={colors.secondaryLabel} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'flex-end' },
+  veil: { backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  sheet: {
+    flexShrink: 1,
+    backgroundColor: colors.groupedBackground,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    overflow: 'hidden',
+  },
+  grabber: {
+    position: 'absolute',
+    top: space.sm,
+    alignSelf: 'center',
+    width: 36,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: colors.tertiaryLabel,
+  },
+  close: {
+    position: 'absolute',
+    top: space.md,
+    right: space.md,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.fill,
+  },
+});
