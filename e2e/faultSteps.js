@@ -116,11 +116,7 @@ async function tryRow(t, write, fault, mark, retry) {
   return { broken, retryable: !seen.success && seen.kept && !seen.busy && !after.changed };
 }
 
-/**
- * One test of the table: every fault against `write`; fails with the list of
- * broken rows. A row broken for a reason named in the write's `pending` (a
- * mend still to land) is reported but fails nothing.
- */
+/** One test of the table: every fault against `write`; fails with the list of broken rows. */
 function faultsAgainst(write) {
   return async (t) => {
     if (write.prepare) await write.prepare(t);
@@ -141,10 +137,7 @@ function faultsAgainst(write) {
     let retry = false;
     for (const fault of FAULTS) {
       const row = await tryRow(t, write, fault, write.mark, retry);
-      const line = `${write.name} × ${fault.name}: ${row.broken.join('; ')}`;
-      const waitingFor = (write.pending || {})[fault.kind];
-      if (row.broken.length && waitingFor) console.log(`       pending, ${waitingFor}: ${line}`);
-      else if (row.broken.length) failures.push(line);
+      if (row.broken.length) failures.push(`${write.name} × ${fault.name}: ${row.broken.join('; ')}`);
       retry = row.retryable;
     }
     console.log(`       faults tried ${figures.tried}, survived ${figures.survived}, data lost ${figures.lost}`);

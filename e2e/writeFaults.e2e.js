@@ -12,9 +12,6 @@ const DEMO_EMAIL = 'asha@example.com';
 const DEMO_PASSWORD = 'Kestova#2026';
 const CART_KEY = 'kestova.cart.v1';
 
-// Mends still to land for some rows: a write's `pending` names them by fault; take one out once it has landed.
-const EDITOR_CHECK = 'the editor checks an unreadable save';
-
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 // Reads of a screen that may be going away: what is gone reads as absent rather than being waited for.
 const QUICK = { timeout: 500 };
@@ -102,7 +99,6 @@ const WRITES = [
   {
     name: 'editor save',
     mark: 'Tagline',
-    pending: { badjson: EDITOR_CHECK, empty: EDITOR_CHECK },
     method: 'PATCH',
     path: () => '/profiles/12/content',
     async open({ page, base }, mark) {
