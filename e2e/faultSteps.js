@@ -4,7 +4,7 @@
 // checks, and the running figures of the rows tried, survived and with data lost.
 const { API } = require('./ownerSteps');
 
-/** How long `api` waits for a reply, passed on the page's clock rather than waited for. */
+/** The app's bound on a request without its reply (REQUEST_TIMEOUT_MS of its API client), passed on the page's clock. */
 const REPLY_BOUND_MS = 30000;
 /**
  * A slow request is held this long in real time, while the page's clock passes
@@ -64,17 +64,16 @@ async function settle(page, look, until) {
 }
 
 /**
- * Tries `write` against `fault` and gives
- * the broken checks (none when the row survived): the server holds at most one
- * record, no success is shown unless the server has the change, otherwise the
- * input is still there, and the busy state ends. After a row that failed
- * cleanly (nothing changed, the input kept) the next row sends the same input
- * again from the same screen, as a person trying again would; otherwise it
- * opens the screen afresh on a fresh copy of the sample data.
+ * Tries `write` against `fault` and gives the broken checks (none when the
+ * row survived): the server holds at most one record, no success is shown
+ * unless the server has the change, otherwise the input is still there, and
+ * the busy state ends. After a row that failed cleanly (nothing changed, the
+ * input kept) the next row sends the same input again from the same screen,
+ * as a person trying again would; otherwise it opens the screen afresh on a
+ * fresh copy of the sample data.
  */
 async function tryRow(t, write, fault, mark, retry) {
   const { page, call } = t;
-  const started = Date.now();
   // A retry goes on from the data the row before left unchanged, as the screen still shows it.
   if (!retry) await call('/__test/reset', { method: 'POST' });
   const before = await write.server(t, mark);
@@ -87,13 +86,12 @@ async function tryRow(t, write, fault, mark, retry) {
     if (page.url().startsWith(t.base)) await page.evaluate((flag) => sessionStorage.removeItem(flag), FRESH_START);
     await write.open(t, mark);
   }
-  const opened = Date.now();
   const path = API + write.path(t);
   await call('/__test/fault', { method: 'POST', body: { path, method: write.method, kind: fault.kind, delayMs: SLOW_REPLY_MS } });
   const sent = page.waitForRequest((r) => r.method() === write.method && new URL(r.url()).pathname === path, { timeout: 10000 });
   const [request] = await Promise.all([sent, write.submit(t, mark)]);
   const sentAt = Date.now();
-  const until = Date.now() + SETTLE_MS;
+  const until = sentAt + SETTLE_MS;
   if (fault.kind === 'slow') await page.clock.fastForward(REPLY_BOUND_MS + 1000);
   // The screen is read once the reply (or its failure) is in, so a control not yet marked busy isn't taken as offered again.
   await Promise.race([request.response().catch(() => null), page.waitForTimeout(SETTLE_MS)]);
@@ -101,9 +99,6 @@ async function tryRow(t, write, fault, mark, retry) {
   if (fault.kind === 'slow') await page.waitForTimeout(Math.max(0, sentAt + SLOW_REPLY_MS + 300 - Date.now()));
   const after = await write.server(t, mark);
 
-  if (process.env.E2E_FAULT_ROWS) {
-    console.log(`       ${write.name} × ${fault.kind} (open ${opened - started} ms, then ${Date.now() - opened} ms): ${JSON.stringify(seen)} ${JSON.stringify(after)}`);
-  }
   const records = after.count - before.count;
   const broken = [];
   if (records > 1) broken.push(`the server holds ${records} records`);
@@ -145,4 +140,4 @@ function faultsAgainst(write) {
   };
 }
 
-module.exports = { FAULTS, faultsAgainst, failureShown };
+module.exports = { faultsAgainst };
