@@ -2,6 +2,7 @@
 // The owner's dashboard of one profile: switching its range, hiding a shop
 // product, reporting a card lost and found again, and checking a guest in.
 const assert = require('node:assert/strict');
+const { LONG_LISTS, scrollToEnd } = require('./longLists');
 
 const API = '/api/mobile/v1';
 const TOKEN_KEY = 'kestova.secure:kestova.token';
@@ -57,6 +58,22 @@ module.exports = {
       assert.equal((await found).status(), 200);
       await page.getByText(/^Active · 214 taps/).waitFor();
       await report.waitFor();
+    },
+
+    'the lead list shown in full scrolls to its last lead': async ({ page, base, call }) => {
+      await signIn(page, call);
+      const leads = LONG_LISTS.find((list) => list.name === 'leads');
+      await leads.grow(page, 500);
+      await leads.open(page, base, 500);
+      const end = await scrollToEnd(page, 'lead-row', 200);
+      assert.equal(end.reachedEnd, true);
+      const last = page.getByText('Lead 500', { exact: true });
+      await last.waitFor({ timeout: 10000 });
+      const box = await last.boundingBox();
+      const { height } = page.viewportSize();
+      assert.ok(box && box.y >= 0 && box.y + box.height <= height, `the last lead is on screen (${JSON.stringify(box)})`);
+      // The rows far above are let go: the list draws what is near the screen.
+      assert.equal(await page.getByText('Lead 250', { exact: true }).count(), 0);
     },
 
     'a booking owner checks a guest in': async ({ page, base, call }) => {

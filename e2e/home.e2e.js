@@ -45,6 +45,10 @@ async function signInFromToday(page, base, email) {
 }
 
 const cards = (page) => page.getByTestId('needs-card');
+
+/** Waits for the gesture piece behind the cards' swipe: the swiped-open buttons are laid out, still hidden. */
+const swipeReady = (page) =>
+  page.getByRole('button', { name: 'Received', exact: true, includeHidden: true }).waitFor({ state: 'attached', timeout: 20000 });
 const sheet = (page) => page.getByTestId('action-sheet');
 const dialog = (page, name) => page.getByRole('alertdialog', { name });
 
@@ -87,6 +91,8 @@ module.exports = {
       await openSignedIn(page, base + '/today', token);
       const card = cards(page).filter({ hasText: 'Check the UPI payment' });
       await card.waitFor({ timeout: 20000 });
+      // The card is drawn before the gesture piece arrives; it swipes once the piece is there.
+      await swipeReady(page);
       const box = await card.boundingBox();
       const y = box.y + box.height / 2;
       await page.mouse.move(box.x + box.width - 20, y);
@@ -99,6 +105,33 @@ module.exports = {
       await card.waitFor({ state: 'detached', timeout: 15000 });
       const booking = (await asOwner(harness, token, '/profiles/15?days=7')).section.upcoming.find((b) => b.id === 301);
       assert.equal(booking.payment_status, 'paid');
+      clean();
+    },
+
+    'the waiting cards draw before the gesture piece and keep their size once it swipes': async ({ page, base, call }) => {
+      const clean = watchConsole(page);
+      let release;
+      const held = new Promise((resolve) => {
+        release = resolve;
+      });
+      let asked = false;
+      await page.route(/\/gestureModules-[^/]*\.js$/, async (route) => {
+        asked = true;
+        await held;
+        await route.continue();
+      });
+      await keepToken(page, await newToken(call));
+      await page.goto(base + '/today');
+      const card = cards(page).filter({ hasText: 'Check the UPI payment' });
+      await card.waitFor({ timeout: 20000 });
+      // Drawn with its buttons while the piece is still held back.
+      await card.getByRole('button', { name: /^Received: / }).waitFor();
+      assert.equal(asked, true);
+      const before = await card.boundingBox();
+      release();
+      await swipeReady(page);
+      const after = await card.boundingBox();
+      assert.deepEqual(after, before);
       clean();
     },
 

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileDashboard } from '@/core/queries/dashboardTypes';
@@ -22,17 +22,27 @@ import { NeedsYou } from './NeedsYou';
 import { ProfileCards } from './ProfileCards';
 import { ProfileQr } from './ProfileQr';
 import { ScansCard } from './ScansCard';
+import type { DashboardRow } from './sections/kit/DashboardRow';
 import { sectionFor } from './sections/profileSections';
+import type { SectionProps } from './sections/SectionProps';
 import { useDashboardAct } from './useDashboardAct';
 import { useOpenEditor, type EditorOpener } from './useOpenEditor';
 
 type Props = { id: string; qr?: string };
 
-type Block = { key: string; node: ReactElement };
+/**
+ * Rows of the section drawn with the page's own blocks before the list knows
+ * its place on screen: enough for a section's figures and its first list up
+ * to its "Show all".
+ */
+const FIRST_SECTION_ROWS = 10;
+/** The screens of rows the list keeps drawn around the visible one. */
+const WINDOW = 5;
 
 /**
- * One profile's page for its owner. The page is a list of blocks, so the long
- * lists inside a section (leads, orders) draw only the rows near the screen.
+ * One profile's page for its owner. The page is one list of rows: its own
+ * blocks, with the section's rows between them, so a section's long lists
+ * (leads, orders, products) draw only the rows near the screen.
  */
 export function ProfileDashboardScreen({ id, qr }: Props) {
   const [days, setDays] = useState(DEFAULT_RANGE);
@@ -54,29 +64,49 @@ export function ProfileDashboardScreen({ id, qr }: Props) {
     );
   }
 
-  const blocks = dashboardBlocks({
+  const { head, tail } = dashboardBlocks({
     data: dashboard.data,
     days,
     onRange: setDays,
     qrShown,
     onQr: () => setQrShown((shown) => !shown),
     editor,
-    act,
     refreshedAt: dashboard.dataUpdatedAt,
+    act,
   });
-  return (
-    <FlatList
-      style={screenStyles.screenScroll}
-      contentContainerStyle={[screenStyles.screen, padding]}
-      data={blocks}
-      keyExtractor={(block) => block.key}
-      renderItem={({ item }) => item.node}
-      // Every block stays mounted, so a section keeps what the owner opened while scrolling.
-      initialNumToRender={blocks.length}
-      testID="profile-dashboard"
-      refreshControl={<RefreshControl refreshing={pulling} onRefresh={refresh} />}
-    />
-  );
+  const drawRows = (sectionRows: readonly DashboardRow[]) => {
+    const rows = [...head, ...sectionRows, ...tail];
+    return (
+      <FlatList
+        style={screenStyles.screenScroll}
+        contentContainerStyle={[screenStyles.listContent, padding]}
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={({ item, index }) => <View style={index > 0 && { marginTop: item.above ?? space.lg }}>{item.node}</View>}
+        // The page's own blocks and the section's first rows stay mounted: they
+        // keep what the owner opened or started while the list scrolls.
+        initialNumToRender={head.length + FIRST_SECTION_ROWS}
+        windowSize={WINDOW}
+        testID="profile-dashboard"
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={refresh} />}
+      />
+    );
+  };
+  return sectionOf({ dashboard: dashboard.data, act, children: drawRows });
+}
+
+/**
+ * The section of the profile's kind, a component of the registry: it gives its
+ * rows to the page's list, so the page is one list with the section's rows in it.
+ */
+function sectionOf(props: SectionProps) {
+  const Section = sectionFor(props.dashboard.profile.type) ?? NoSection;
+  return <Section {...props} />;
+}
+
+/** The rows of a profile kind without a section. */
+function NoSection({ children }: SectionProps) {
+  return children([]);
 }
 
 type BlockInput = {
@@ -90,11 +120,14 @@ type BlockInput = {
   refreshedAt: number;
 };
 
-function dashboardBlocks({ data, days, onRange, qrShown, onQr, editor, act, refreshedAt }: BlockInput): Block[] {
+/** The page's own blocks, above the section's rows and below them. */
+function dashboardBlocks({ data, days, onRange, qrShown, onQr, editor, act, refreshedAt }: BlockInput): {
+  head: DashboardRow[];
+  tail: DashboardRow[];
+} {
   const { profile } = data;
   const link = typeof profile.public_url === 'string' ? profile.public_url : '';
-  const Section = sectionFor(profile.type);
-  const blocks: (Block | null)[] = [
+  const head: (DashboardRow | null)[] = [
     { key: 'hero', node: <DashboardHero profile={profile} /> },
     {
       key: 'tiles',
@@ -142,24 +175,15 @@ function dashboardBlocks({ data, days, onRange, qrShown, onQr, editor, act, refr
       : null,
     { key: 'scans', node: <ScansCard scans={data.scans} days={days} onRange={onRange} /> },
     { key: 'needs', node: <NeedsYou items={data.needs_you} act={act} refreshedAt={refreshedAt} /> },
-    Section
-      ? {
-          key: 'section',
-          node: (
-            <View style={styles.section}>
-              <Section dashboard={data} act={act} />
-            </View>
-          ),
-        }
-      : null,
-    { key: 'cards', node: <ProfileCards cards={data.cards} /> },
   ];
-  return blocks.filter((block): block is Block => block !== null);
+  return {
+    head: head.filter((block): block is DashboardRow => block !== null),
+    tail: [{ key: 'cards', node: <ProfileCards cards={data.cards} /> }],
+  };
 }
 
 const styles = StyleSheet.create({
   qrSquare: { alignSelf: 'center', backgroundColor: '#FFFFFF', borderRadius: radius.control, padding: space.md },
   link: { ...type.subheadline, color: colors.muted, textAlign: 'center' },
   muted: { ...type.body, color: colors.muted },
-  section: { gap: space.lg },
 });

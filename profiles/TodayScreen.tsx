@@ -114,6 +114,10 @@ function OwnerToday({ insets }: { insets: EdgeInsets }) {
       ListHeaderComponent={header}
       ListEmptyComponent={data ? <AllClear text={allClearText(total)} /> : null}
       ListFooterComponent={footer}
+      // The first screen's cards under the figures, then a window of five
+      // screens: at rest no more than three screens of cards are drawn.
+      initialNumToRender={4}
+      windowSize={5}
       refreshControl={<RefreshControl refreshing={pulling} onRefresh={refresh} />}
     />
   );

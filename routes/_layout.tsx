@@ -14,7 +14,7 @@ import { CartProvider } from '@/core/cart/CartProvider';
 import { VisitedPathLog } from '@/core/navigation/VisitedPathLog';
 import { PushBridge } from '@/core/push/PushBridge';
 import { startPath } from '@/core/platform/startPath';
-import { publicCatalogQuery, startsOnCatalog } from '@/core/queries/catalog';
+import { startFirstScreenReads } from '@/core/queries/startReads';
 import { queryClient } from '@/core/queryClient';
 import { refreshOnReturn } from '@/core/refreshOnReturn';
 import { DialogHost } from '@/ui/DialogHost';
@@ -56,15 +56,15 @@ ignoreFailure(() => SplashScreen.preventAutoHideAsync());
 refreshOnReturn();
 installSpacePresses();
 installFocusRing();
-// The fonts, and the shop's catalogue when the first screen shows it, come in
-// while the app sets up its routes, instead of one after the other once the
-// first screen is drawn. Other first screens read what they need themselves.
+// The fonts, the stored sign-in and the first screen's own reads (the shop's
+// catalogue, or a signed-in Today) come in while the app sets up its routes,
+// instead of one after the other once the fonts are in and the screen is drawn.
 ignoreFailure(() => loadAsync(FONT_FACES));
 // The icon font too, here where its failure is caught: icons mounted later find
 // it under way or done and start no load of their own, whose failure nobody
 // would catch. The start does not wait for it.
 ignoreFailure(() => loadAsync(Ionicons.font));
-if (startsOnCatalog(startPath())) void queryClient.prefetchQuery(publicCatalogQuery);
+startFirstScreenReads(queryClient, startPath());
 
 /* The tabs draw their own bar; their title is the shown tab's, so a screen above them names it on its back button. */
 const tabsOptions = ({ route }: { route: RouteProp<ParamListBase> }) => ({

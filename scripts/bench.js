@@ -17,6 +17,8 @@ const FIRST_CONTENT = '[data-testid="tab-bar"]';
 
 const { SERVER_PORT } = require('../e2e/harness');
 const { KEYCHAIN_LINE, seedCart } = require('../e2e/shopSteps');
+const { longListFigures } = require('./benchLists');
+const { todayStartRatio } = require('./benchStart');
 const { editorTyping } = require('./editorTyping');
 
 function print(name, value) {
@@ -121,6 +123,7 @@ async function coldStart() {
     await cartRetotal(harness);
     await todayColdStart(harness);
     await orderColdStart(harness);
+    await longListFigures(harness, print);
     await editorTyping(harness, print);
   } catch (err) {
     const reason = String((err && err.message) || err).split('\n')[0];
@@ -325,6 +328,7 @@ async function main() {
   sizes();
   await coldStart();
   coldPair();
+  await todayStartRatio(ROOT, print);
   // A bench file that breaks is a fault of the bench, not a figure: report it.
   process.exitCode = benchFiles();
 }

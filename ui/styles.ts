@@ -11,6 +11,15 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.groupedBackground,
     flexGrow: 1,
   },
+  /**
+   * The content of a virtualised list: as `screen`, without the gap, which the
+   * list's window cannot see between its cells. Rows are spaced by separators.
+   */
+  listContent: {
+    padding: space.lg,
+    backgroundColor: colors.groupedBackground,
+    flexGrow: 1,
+  },
   /** The raised white surface of cards and tiles. */
   card: {
     borderRadius: radius.card,

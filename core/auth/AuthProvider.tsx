@@ -8,6 +8,7 @@ import { isRecord } from '@/core/isRecord';
 import { enablePush, forgetPushDevice } from '@/core/push/registration';
 
 import { dropAccountQueries, refetchAccountQueries } from './accountQueries';
+import { takeStoredToken } from './startToken';
 import { tokenStore } from './tokenStore';
 
 export type AuthState = {
@@ -45,7 +46,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let live = true;
-    void tokenStore.get().then((token) => {
+    void takeStoredToken().then((token) => {
       if (!live || changed.current) return;
       setApiToken(token);
       setHeld({ ready: true, token });

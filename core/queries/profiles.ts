@@ -1,4 +1,4 @@
-import { useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { queryOptions, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { api } from '@/core/api/api';
@@ -23,16 +23,17 @@ export const todayKey = () => ['today'] as const;
 
 const profilesOf = (reply: ProfileList) => reply.profiles;
 
+/** The read of the owner's profiles; a signed-in start on Today begins it as the app loads. */
+export const profilesQuery = queryOptions({
+  queryKey: profilesKey(),
+  queryFn: ({ signal }) => api('/profiles', { signal }).then(readProfileList),
+  staleTime: PROFILES_FRESH_MS,
+});
+
 /** The owner's profiles, in the server's order. */
 export function useProfiles(): UseQueryResult<ProfileSummary[]> {
   const { signedIn } = useAuth();
-  return useRead({
-    queryKey: profilesKey(),
-    queryFn: ({ signal }) => api('/profiles', { signal }).then(readProfileList),
-    select: profilesOf,
-    enabled: signedIn,
-    staleTime: PROFILES_FRESH_MS,
-  });
+  return useRead({ ...profilesQuery, select: profilesOf, enabled: signedIn });
 }
 
 /**
@@ -55,15 +56,17 @@ export function useProfileDashboard(id: string | null | undefined, days: number)
   });
 }
 
+/** The read of the owner's day; a signed-in start on Today begins it as the app loads. */
+export const todayQuery = queryOptions({
+  queryKey: todayKey(),
+  queryFn: ({ signal }) => api('/profiles/today', { signal }).then(readTodayPayload),
+  staleTime: TODAY_FRESH_MS,
+});
+
 /** The owner's day: scans, waiting items of every profile and profiles still being set up. */
 export function useToday(): UseQueryResult<TodayPayload> {
   const { signedIn } = useAuth();
-  return useRead({
-    queryKey: todayKey(),
-    queryFn: ({ signal }) => api('/profiles/today', { signal }).then(readTodayPayload),
-    enabled: signedIn,
-    staleTime: TODAY_FRESH_MS,
-  });
+  return useRead({ ...todayQuery, enabled: signedIn });
 }
 
 export type TodayAction = (profileId: ServerId, path: string, body?: unknown) => Promise<void>;

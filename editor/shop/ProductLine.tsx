@@ -53,7 +53,7 @@ export const ProductLine = memo(function ProductLine({ product, index, last, reo
 
   if (reordering) {
     return (
-      <View style={shape}>
+      <View style={shape} testID="product-line">
         {content}
         <IconButton size={28} icon="arrow-up-circle" label={`Move ${name} up`} disabled={index === 0} onPress={() => onMove(product, -1)} />
         <IconButton size={28} icon="arrow-down-circle" label={`Move ${name} down`} disabled={last} onPress={() => onMove(product, 1)} />
@@ -65,6 +65,7 @@ export const ProductLine = memo(function ProductLine({ product, index, last, reo
       accessibilityRole="button"
       accessibilityLabel={name}
       onPress={() => onOpen(product)}
+      testID="product-line"
       style={({ pressed }) => [...shape, pressed && styles.pressed]}
     >
       {content}

@@ -176,6 +176,10 @@ export function ProductsScreen({ id }: { id: string }) {
             <Button title="Add a Product" onPress={() => openEditor('new')} />
           </Empty>
         }
+        // A screen of lines, then a window of five screens: at rest no more
+        // than three screens of lines are drawn, however long the shop.
+        initialNumToRender={12}
+        windowSize={5}
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={refresh} />}
       />
     </>

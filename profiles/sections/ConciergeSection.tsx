@@ -8,24 +8,31 @@ import { SectionTitle } from '@/ui/SectionTitle';
 import { colors, space, type } from '@/ui/theme';
 
 import { GREETINGS } from './greetings';
-import { LeadList } from './kit/LeadList';
 import { MetricRow } from './kit/MetricRow';
 import { Panel } from './kit/Panel';
 import { rule } from './kit/rule';
 import { figureOf, numberOf, textOf } from './kit/text';
+import { useLeadListRows } from './kit/useLeadListRows';
 import type { SectionProps } from './SectionProps';
 
 /** Chats shown before "Show all". */
 export const CHATS_SHOWN = 4;
 
 /** An assistant that chats with visitors: its figures, the leads it collected and what people asked. */
-export function ConciergeSection({ dashboard }: SectionProps) {
+export function ConciergeSection({ dashboard, children }: SectionProps) {
   const [showAll, setShowAll] = useState(false);
-  const section = dashboard.section;
-  if (section?.kind !== 'ai-concierge') return null;
+  const section = dashboard.section?.kind === 'ai-concierge' ? dashboard.section : null;
+  const leadRows = useLeadListRows({
+    id: 'leads',
+    title: 'Leads',
+    leads: section?.leads ?? [],
+    greeting: GREETINGS.concierge,
+    empty: 'Turn on lead capture in Assistant Settings and the assistant will collect contact details.',
+  });
+  if (!section) return children([]);
   const { stats, conversations } = section;
   const shown = showAll ? conversations : conversations.slice(0, CHATS_SHOWN);
-  return (
+  const head = (
     <View style={styles.block}>
       {section.active === false ? <Pill label="Assistant is switched off" tone="warning" icon="pause-circle" /> : null}
       <MetricRow
@@ -34,12 +41,10 @@ export function ConciergeSection({ dashboard }: SectionProps) {
           { label: 'Leads · 7 days', value: figureOf(stats.leads_7d), brand: numberOf(stats.leads_7d) > 0 },
         ]}
       />
-      <LeadList
-        title="Leads"
-        leads={section.leads}
-        greeting={GREETINGS.concierge}
-        empty="Turn on lead capture in Assistant Settings and the assistant will collect contact details."
-      />
+    </View>
+  );
+  const chats = (
+    <View style={styles.chats}>
       <SectionTitle title="What people asked" />
       <Panel>
         {conversations.length === 0 ? (
@@ -65,10 +70,12 @@ export function ConciergeSection({ dashboard }: SectionProps) {
       </Panel>
     </View>
   );
+  return children([{ key: 'head', node: head }, ...leadRows, { key: 'chats', node: chats }]);
 }
 
 const styles = StyleSheet.create({
   block: { gap: space.lg },
+  chats: { gap: space.md },
   chat: { flexDirection: 'row', gap: space.md, alignItems: 'flex-start' },
   text: { flex: 1, gap: 2 },
   question: { ...type.body, color: colors.text },

@@ -1,12 +1,9 @@
-import { StyleSheet, View } from 'react-native';
-
-import { space } from '@/ui/theme';
-
 import { CompanyPanel } from './CompanyPanel';
 import { GREETINGS } from './greetings';
-import { LeadList } from './kit/LeadList';
+import type { DashboardRow } from './kit/DashboardRow';
 import { MetricRow, type MetricItem } from './kit/MetricRow';
 import { figureOf, numberOf } from './kit/text';
+import { useLeadListRows } from './kit/useLeadListRows';
 import type { SectionProps } from './SectionProps';
 import { TeamPanel } from './TeamPanel';
 import { TestimonialsPanel } from './TestimonialsPanel';
@@ -16,9 +13,16 @@ const EMPTY_LEADS =
 const EMPTY_FORM = 'No one has filled in this form yet. Responses show up here.';
 
 /** A person's or business's card: its leads, testimonials, the company behind it and the team it manages. */
-export function IdentitySection({ dashboard }: SectionProps) {
-  const section = dashboard.section;
-  if (section?.kind !== 'identity') return null;
+export function IdentitySection({ dashboard, children }: SectionProps) {
+  const section = dashboard.section?.kind === 'identity' ? dashboard.section : null;
+  const leadRows = useLeadListRows({
+    id: 'leads',
+    title: 'Leads',
+    leads: section?.leads ?? [],
+    greeting: GREETINGS.identity,
+    empty: dashboard.profile.type === 'lead-form' ? EMPTY_FORM : EMPTY_LEADS,
+  });
+  if (!section) return children([]);
   const { stats, team, company, testimonials } = section;
   const metrics: MetricItem[] = [
     { label: 'Leads · 30 days', value: figureOf(stats.leads_30d), note: `${figureOf(stats.leads_all)} all time` },
@@ -35,20 +39,10 @@ export function IdentitySection({ dashboard }: SectionProps) {
     const blocked = numberOf(team.blocked);
     metrics.push({ label: 'Team', value: figureOf(team.active), note: blocked > 0 ? `${blocked} switched off` : 'All cards active' });
   }
-  return (
-    <View style={styles.block}>
-      <MetricRow items={metrics} />
-      {company ? <CompanyPanel company={company} /> : null}
-      <LeadList
-        title="Leads"
-        leads={section.leads}
-        greeting={GREETINGS.identity}
-        empty={dashboard.profile.type === 'lead-form' ? EMPTY_FORM : EMPTY_LEADS}
-      />
-      {testimonials && testimonials.length > 0 ? <TestimonialsPanel testimonials={testimonials} /> : null}
-      {team ? <TeamPanel team={team} /> : null}
-    </View>
-  );
+  const rows: DashboardRow[] = [{ key: 'metrics', node: <MetricRow items={metrics} /> }];
+  if (company) rows.push({ key: 'company', node: <CompanyPanel company={company} /> });
+  rows.push(...leadRows);
+  if (testimonials && testimonials.length > 0) rows.push({ key: 'testimonials', node: <TestimonialsPanel testimonials={testimonials} /> });
+  if (team) rows.push({ key: 'team', node: <TeamPanel team={team} /> });
+  return children(rows);
 }
-
-const styles = StyleSheet.create({ block: { gap: space.lg } });

@@ -12,14 +12,14 @@ import type { SectionProps } from './SectionProps';
 import { ruleLine, switchBecause, switchNow } from './switchText';
 
 /** A profile that sends each tap to one of several profiles: where taps go now and the rules, in order. */
-export function SwitchSection({ dashboard }: SectionProps) {
+export function SwitchSection({ dashboard, children }: SectionProps) {
   const brand = useTones().brand;
   const section = dashboard.section;
-  if (section?.kind !== 'smart-context-switch') return null;
+  if (section?.kind !== 'smart-context-switch') return children([]);
   const because = switchBecause(section);
   const rules = section.rules;
   const on = rules.filter((r) => r.active === true).length;
-  return (
+  const block = (
     <View style={styles.block}>
       <View style={[styles.now, { backgroundColor: brand.bg }]}>
         <Ionicons name="navigate" size={22} color={brand.fg} />
@@ -63,6 +63,7 @@ export function SwitchSection({ dashboard }: SectionProps) {
       </Panel>
     </View>
   );
+  return children([{ key: 'switching', node: block }]);
 }
 
 const styles = StyleSheet.create({

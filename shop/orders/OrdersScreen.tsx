@@ -83,7 +83,7 @@ export function OrdersScreen() {
   }
 
   const header = (
-    <View style={styles.part}>
+    <View style={[styles.part, styles.header]}>
       {orders.isError && signedIn ? <ErrorText>{orders.error.message}</ErrorText> : null}
       {listed.length > 0 ? (
         <View style={styles.chips}>
@@ -111,7 +111,7 @@ export function OrdersScreen() {
   );
 
   const footer = (
-    <View style={styles.part}>
+    <View style={[styles.part, styles.footer]}>
       {guest.length > 0 ? <GroupLabel>{onThisDevice('Placed on this phone')}</GroupLabel> : null}
       {guest.map((reference) => (
         <GuestOrderRow key={reference} reference={reference} onPress={() => openOrder(reference)} />
@@ -123,10 +123,11 @@ export function OrdersScreen() {
   return (
     <FlatList
       style={screenStyles.screenScroll}
-      contentContainerStyle={[screenStyles.screen, padding]}
+      contentContainerStyle={[screenStyles.listContent, padding]}
       data={shown}
       keyExtractor={orderKey}
       renderItem={renderItem}
+      ItemSeparatorComponent={Gap}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       // A few screens' worth of cards around the visible ones, however long the list.
@@ -144,8 +145,15 @@ export function OrdersScreen() {
   );
 }
 
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
 const styles = StyleSheet.create({
   part: { gap: space.md },
+  header: { marginBottom: space.lg },
+  footer: { marginTop: space.lg },
+  gap: { height: space.lg },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   centred: { textAlign: 'center' },
   noOrders: { alignItems: 'center', gap: space.md, paddingVertical: space.xxl },

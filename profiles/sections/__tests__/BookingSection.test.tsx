@@ -3,6 +3,7 @@ import { act as flush, fireEvent, render, screen } from '@testing-library/react-
 import { deferred } from '@/core/queries/__fixtures__/queryHarness';
 
 import { booking, bookingSection, dashboardWith } from '../__fixtures__/dashboards';
+import { inColumn } from '../__fixtures__/inColumn';
 import { BookingSection } from '../BookingSection';
 import { bookingDetail, bookingPayment, bookingTime } from '../bookingText';
 
@@ -43,7 +44,7 @@ describe('BookingSection', () => {
       stats: { today: 8, checked_in_today: 3, upcoming: 5, payments_to_check: 1 },
       recent: [booking({ id: 299, name: 'Gita' })],
     });
-    render(<BookingSection dashboard={dashboardWith(section, 'event-and-booking')} act={jest.fn()} />);
+    render(<BookingSection dashboard={dashboardWith(section, 'event-and-booking')} act={jest.fn()}>{inColumn}</BookingSection>);
     expect(screen.getByLabelText('Checked in today: 3/8')).toBeTruthy();
     expect(screen.getByLabelText('UPI to check: 1, needs attention')).toBeTruthy();
     expect(screen.queryByText(/^Gita/)).toBeNull();
@@ -54,13 +55,13 @@ describe('BookingSection', () => {
   });
 
   it('offers no past bookings without any and says when nothing is coming up', () => {
-    render(<BookingSection dashboard={dashboardWith(bookingSection({ upcoming: [] }))} act={jest.fn()} />);
+    render(<BookingSection dashboard={dashboardWith(bookingSection({ upcoming: [] }))} act={jest.fn()}>{inColumn}</BookingSection>);
     expect(screen.getByText('No bookings coming up.')).toBeTruthy();
     expect(screen.queryByText('Show past bookings')).toBeNull();
   });
 
   it('names a guest without a name, and opens the contact chips from the guest line', () => {
-    render(<BookingSection dashboard={dashboardWith(bookingSection({ upcoming: [booking({ name: null, ticket_tier: null })] }))} act={jest.fn()} />);
+    render(<BookingSection dashboard={dashboardWith(bookingSection({ upcoming: [booking({ name: null, ticket_tier: null })] }))} act={jest.fn()}>{inColumn}</BookingSection>);
     expect(screen.getByLabelText('Checked in: guest')).toBeTruthy();
     expect(screen.queryByText('Call')).toBeNull();
     fireEvent.press(screen.getByText('Guest'));
@@ -71,7 +72,7 @@ describe('BookingSection', () => {
     const reply = deferred<boolean>();
     const act = jest.fn(() => reply.promise);
     const section = bookingSection({ upcoming: [booking({ id: 1, name: 'Asha' }), booking({ id: 2, name: 'Ben' })] });
-    render(<BookingSection dashboard={dashboardWith(section)} act={act} />);
+    render(<BookingSection dashboard={dashboardWith(section)} act={act}>{inColumn}</BookingSection>);
     fireEvent(screen.getByLabelText('Checked in: Asha'), 'valueChange', true);
     expect(screen.getByLabelText('Checked in: Asha').props.disabled).toBe(true);
     expect(screen.getByLabelText('Checked in: Ben').props.disabled).toBe(false);
@@ -86,9 +87,9 @@ describe('BookingSection', () => {
     const act = jest.fn(() => reply.promise);
     const asha = booking({ id: 1, name: 'Asha' });
     const ben = booking({ id: 2, name: 'Ben' });
-    const view = render(<BookingSection dashboard={dashboardWith(bookingSection({ upcoming: [asha, ben] }))} act={act} />);
+    const view = render(<BookingSection dashboard={dashboardWith(bookingSection({ upcoming: [asha, ben] }))} act={act}>{inColumn}</BookingSection>);
     fireEvent(screen.getByLabelText('Checked in: Ben'), 'valueChange', true);
-    view.rerender(<BookingSection dashboard={dashboardWith(bookingSection({ upcoming: [ben] }))} act={act} />);
+    view.rerender(<BookingSection dashboard={dashboardWith(bookingSection({ upcoming: [ben] }))} act={act}>{inColumn}</BookingSection>);
     expect(screen.getByLabelText('Checked in: Ben').props.disabled).toBe(true);
     await flush(async () => reply.resolve(true));
   });

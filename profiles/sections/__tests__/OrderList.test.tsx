@@ -3,8 +3,14 @@ import { act as flush, fireEvent, render, screen } from '@testing-library/react-
 import { deferred } from '@/core/queries/__fixtures__/queryHarness';
 
 import { order, STATUSES } from '../__fixtures__/dashboards';
-import { OrderList } from '../kit/OrderList';
+import { inColumn } from '../__fixtures__/inColumn';
+import { useOrderListRows } from '../kit/useOrderListRows';
 import { storeOrderPath } from '../sectionActions';
+
+/** The list's rows drawn in a column, as the dashboard draws them. */
+function OrderList(props: Omit<Parameters<typeof useOrderListRows>[0], 'id'>) {
+  return inColumn(useOrderListRows({ id: 'orders', ...props }));
+}
 
 const orders = [
   order({ id: 1, number: 11, customer_name: 'Ravi', address: '12 MG Road', total: 1234.5 }),

@@ -3,9 +3,15 @@ import { act as flush, fireEvent, render, screen } from '@testing-library/react-
 import { deferred } from '@/core/queries/__fixtures__/queryHarness';
 
 import { product } from '../__fixtures__/dashboards';
-import { ProductList } from '../kit/ProductList';
+import { inColumn } from '../__fixtures__/inColumn';
 import { productLine } from '../kit/ProductRow';
+import { useProductListRows } from '../kit/useProductListRows';
 import { storeProductPath } from '../sectionActions';
+
+/** The list's rows drawn in a column, as the dashboard draws them. */
+function ProductList(props: Omit<Parameters<typeof useProductListRows>[0], 'id'>) {
+  return inColumn(useProductListRows({ id: 'products', ...props }));
+}
 
 const products = (count: number) => Array.from({ length: count }, (_, i) => product({ id: i + 1, name: `Item ${i + 1}` }));
 

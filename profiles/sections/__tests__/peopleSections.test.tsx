@@ -4,12 +4,18 @@ import type { DashboardSection, IdentitySectionData } from '@/core/queries/dashb
 import { systemOpener } from '@/core/platform/opener';
 
 import { dashboardWith, lead } from '../__fixtures__/dashboards';
+import { inColumn } from '../__fixtures__/inColumn';
 import { GREETINGS } from '../greetings';
 import { IdentitySection } from '../IdentitySection';
-import { LeadList } from '../kit/LeadList';
 import { stars } from '../kit/people';
+import { useLeadListRows } from '../kit/useLeadListRows';
 import { ReviewsSection } from '../ReviewsSection';
 import { memberLook } from '../TeamPanel';
+
+/** The list's rows drawn in a column, as the dashboard draws them. */
+function LeadList(props: Omit<Parameters<typeof useLeadListRows>[0], 'id'>) {
+  return inColumn(useLeadListRows({ id: 'leads', ...props }));
+}
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
@@ -83,7 +89,7 @@ describe('LeadList', () => {
 
 describe('IdentitySection', () => {
   it('shows only the figures the section has, and the lead form’s own empty text', () => {
-    render(<IdentitySection dashboard={dashboardWith(identity(), 'lead-form')} act={jest.fn()} />);
+    render(<IdentitySection dashboard={dashboardWith(identity(), 'lead-form')} act={jest.fn()}>{inColumn}</IdentitySection>);
     expect(screen.getByLabelText('Leads · 30 days: 2, 9 all time')).toBeTruthy();
     expect(screen.queryByText('Testimonials')).toBeNull();
     expect(screen.queryByText('Team')).toBeNull();
@@ -108,7 +114,7 @@ describe('IdentitySection', () => {
         ],
       },
     });
-    render(<IdentitySection dashboard={dashboardWith(section, 'company-profile')} act={jest.fn()} />);
+    render(<IdentitySection dashboard={dashboardWith(section, 'company-profile')} act={jest.fn()}>{inColumn}</IdentitySection>);
     expect(screen.getByLabelText('Testimonials: 2, ★ 4.5 average')).toBeTruthy();
     expect(screen.getByLabelText('Team: 1, 1 switched off')).toBeTruthy();
     expect(screen.getByText('★★★★★ Vikram')).toBeTruthy();
@@ -133,7 +139,7 @@ describe('ReviewsSection', () => {
       stats: { ratings_30d: 12, average: null, low_30d: 2 },
       feedback: [{ ...lead({ name: null, email: 'x@y.in' }), stars: 2 }],
     };
-    render(<ReviewsSection dashboard={dashboardWith(section, 'reviews-and-reputation')} act={jest.fn()} />);
+    render(<ReviewsSection dashboard={dashboardWith(section, 'reviews-and-reputation')} act={jest.fn()}>{inColumn}</ReviewsSection>);
     expect(screen.getByLabelText('Ratings · 30 days: 12')).toBeTruthy();
     expect(screen.getByLabelText('Below 4 stars: 2, Kept private')).toBeTruthy();
     expect(screen.getByText('★★ Visitor')).toBeTruthy();

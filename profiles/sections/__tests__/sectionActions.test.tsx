@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import type { DashboardSection } from '@/core/queries/dashboardSectionTypes';
 
 import { booking, bookingSection, catalogueSection, dashboardWith, order, product, storeSection } from '../__fixtures__/dashboards';
+import { inColumn } from '../__fixtures__/inColumn';
 import { BookingSection } from '../BookingSection';
 import { CatalogueSection } from '../CatalogueSection';
 import type { SectionProps } from '../SectionProps';
@@ -44,7 +45,7 @@ const CASES: [string, ComponentType<SectionProps>, DashboardSection, Control, st
 describe('section actions', () => {
   it.each(CASES)('%s', async (_, Section, section, control, path, body) => {
     const act = jest.fn(async () => true);
-    render(<Section dashboard={dashboardWith(section)} act={act} />);
+    render(<Section dashboard={dashboardWith(section)} act={act}>{inColumn}</Section>);
     use(control);
     await flush(async () => {});
     expect(act).toHaveBeenCalledTimes(1);

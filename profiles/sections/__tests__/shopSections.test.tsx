@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { shareText } from '@/core/platform/shareText';
 
 import { catalogueSection, dashboardWith, order, product, storeSection } from '../__fixtures__/dashboards';
+import { inColumn } from '../__fixtures__/inColumn';
 import { cataloguePrefix, orderPrefix } from '../catalogueCurrency';
 import { CatalogueSection } from '../CatalogueSection';
 import { WhatsAppStoreSection } from '../WhatsAppStoreSection';
@@ -36,7 +37,7 @@ describe('CatalogueSection', () => {
       products: [product({ price: 1899 })],
       stats: { new_orders: 0, orders_7d: 2, revenue_7d: 250000, pending_reviews: 2, pending_wholesale: 0 },
     });
-    render(<CatalogueSection dashboard={dashboardWith(section, 'product-catalogue')} act={act} />);
+    render(<CatalogueSection dashboard={dashboardWith(section, 'product-catalogue')} act={act}>{inColumn}</CatalogueSection>);
     expect(screen.getByLabelText('Sales · 7 days: USD 2,50,000')).toBeTruthy();
     expect(screen.getByText(/^USD 1,899/)).toBeTruthy();
     expect(screen.getByText('USD 90')).toBeTruthy();
@@ -48,7 +49,7 @@ describe('CatalogueSection', () => {
   });
 
   it('opens the product list from "Manage"', () => {
-    render(<CatalogueSection dashboard={dashboardWith(catalogueSection(), 'product-catalogue')} act={act} />);
+    render(<CatalogueSection dashboard={dashboardWith(catalogueSection(), 'product-catalogue')} act={act}>{inColumn}</CatalogueSection>);
     fireEvent.press(screen.getByText('Manage'));
     expect(mockPush).toHaveBeenCalledWith({ pathname: '/profile/[id]/products', params: { id: '12' } });
   });
@@ -57,7 +58,7 @@ describe('CatalogueSection', () => {
 describe('WhatsAppStoreSection', () => {
   it('keeps listing a switched-off store and marks only new orders', () => {
     const section = storeSection({ store: { name: 'Shut', active: false, currency_symbol: 'Rs.', public_url: 'https://kestova.com/s/x' } });
-    render(<WhatsAppStoreSection dashboard={dashboardWith(section, 'whatsapp-commerce')} act={act} />);
+    render(<WhatsAppStoreSection dashboard={dashboardWith(section, 'whatsapp-commerce')} act={act}>{inColumn}</WhatsAppStoreSection>);
     expect(screen.getByText(/^Your store is switched off/)).toBeTruthy();
     expect(screen.getByText('#1042 · Ravi Kumar')).toBeTruthy();
     expect(screen.getByLabelText('New orders: 2, needs attention')).toBeTruthy();
@@ -66,12 +67,12 @@ describe('WhatsAppStoreSection', () => {
   });
 
   it('shares the store link alone, and is disabled without one', () => {
-    const { rerender } = render(<WhatsAppStoreSection dashboard={dashboardWith(storeSection(), 'whatsapp-commerce')} act={act} />);
+    const { rerender } = render(<WhatsAppStoreSection dashboard={dashboardWith(storeSection(), 'whatsapp-commerce')} act={act}>{inColumn}</WhatsAppStoreSection>);
     fireEvent.press(screen.getByText('Share my store'));
     expect(shareText).toHaveBeenCalledWith({ message: 'https://kestova.com/s/asha', url: 'https://kestova.com/s/asha' });
 
     const noLink = storeSection({ store: { name: 'New', active: true, currency_symbol: '₹', public_url: '' } });
-    rerender(<WhatsAppStoreSection dashboard={dashboardWith(noLink, 'whatsapp-commerce')} act={act} />);
+    rerender(<WhatsAppStoreSection dashboard={dashboardWith(noLink, 'whatsapp-commerce')} act={act}>{inColumn}</WhatsAppStoreSection>);
     expect(screen.getByRole('button', { name: 'Share my store' })).toBeDisabled();
   });
 });
@@ -81,8 +82,8 @@ describe('a shop section of another kind', () => {
     ['a store without a section', WhatsAppStoreSection, undefined],
     ['a store given a catalogue', WhatsAppStoreSection, catalogueSection()],
     ['a catalogue given a store', CatalogueSection, storeSection()],
-  ])('%s draws nothing', (_, Section, section) => {
-    render(<Section dashboard={dashboardWith(section)} act={act} />);
-    expect(screen.toJSON()).toBeNull();
+  ])('%s gives no rows', (_, Section, section) => {
+    render(<Section dashboard={dashboardWith(section)} act={act}>{inColumn}</Section>);
+    expect(screen.toJSON()).toMatchObject({ children: null });
   });
 });

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ConciergeSectionData, SwitchRule, SwitchSectionData } from '@/core/queries/dashboardSectionTypes';
 
 import { dashboardWith } from '../__fixtures__/dashboards';
+import { inColumn } from '../__fixtures__/inColumn';
 import { ConciergeSection } from '../ConciergeSection';
 import { SwitchSection } from '../SwitchSection';
 import { ruleLine, switchBecause, switchNow } from '../switchText';
@@ -44,7 +45,7 @@ describe('SwitchSection', () => {
   }
 
   it('counts only the rules that are on, and lists them before the fallback', () => {
-    render(<SwitchSection dashboard={dashboardWith(section({ rules: [rule(), rule({ id: 2, label: 'Abroad', active: false })] }))} act={jest.fn()} />);
+    render(<SwitchSection dashboard={dashboardWith(section({ rules: [rule(), rule({ id: 2, label: 'Abroad', active: false })] }))} act={jest.fn()}>{inColumn}</SwitchSection>);
     expect(screen.getByLabelText('Rules: 1, 2 in total')).toBeTruthy();
     expect(screen.getByText('2')).toBeTruthy();
     expect(screen.getByText('Abroad')).toBeTruthy();
@@ -52,7 +53,7 @@ describe('SwitchSection', () => {
   });
 
   it('holds only the fallback without rules', () => {
-    render(<SwitchSection dashboard={dashboardWith(section({ default: { name: 'Home', taps_7d: 2 } }))} act={jest.fn()} />);
+    render(<SwitchSection dashboard={dashboardWith(section({ default: { name: 'Home', taps_7d: 2 } }))} act={jest.fn()}>{inColumn}</SwitchSection>);
     expect(screen.getByText('Otherwise')).toBeTruthy();
     expect(screen.getByText('→ Home')).toBeTruthy();
     expect(screen.getByLabelText('Rules: 0, 0 in total')).toBeTruthy();
@@ -69,7 +70,7 @@ describe('ConciergeSection', () => {
     [4, 4, null],
     [5, 4, 'Show all 5'],
   ])('with %i chats shows %i and the link %s', (count, shown, link) => {
-    render(<ConciergeSection dashboard={dashboardWith(section({ conversations: chats(count) }))} act={jest.fn()} />);
+    render(<ConciergeSection dashboard={dashboardWith(section({ conversations: chats(count) }))} act={jest.fn()}>{inColumn}</ConciergeSection>);
     expect(screen.getAllByText(/^3 messages · /)).toHaveLength(shown);
     expect(screen.getByText('(no question)')).toBeTruthy();
     if (link) {
@@ -79,10 +80,10 @@ describe('ConciergeSection', () => {
   });
 
   it('warns only while the assistant is off', () => {
-    const { rerender } = render(<ConciergeSection dashboard={dashboardWith(section({}))} act={jest.fn()} />);
+    const { rerender } = render(<ConciergeSection dashboard={dashboardWith(section({}))} act={jest.fn()}>{inColumn}</ConciergeSection>);
     expect(screen.queryByText('Assistant is switched off')).toBeNull();
     expect(screen.getByText('No chats yet. Share the profile so visitors can ask your assistant.')).toBeTruthy();
-    rerender(<ConciergeSection dashboard={dashboardWith(section({ active: false }))} act={jest.fn()} />);
+    rerender(<ConciergeSection dashboard={dashboardWith(section({ active: false }))} act={jest.fn()}>{inColumn}</ConciergeSection>);
     expect(screen.getByText('Assistant is switched off')).toBeTruthy();
   });
 });
