@@ -78,8 +78,9 @@ function readBody(req) {
 }
 
 /*
- * Faults for tests: POST /__test/fault with { path, kind, times?, delayMs? }
+ * Faults for tests: POST /__test/fault with { path, kind, times?, delayMs?, method? }
  * makes the next `times` requests (default 1) whose path starts with `path`
+ * (and whose method is `method`, when given)
  * fail as `kind`: "500", "html", "drop", "slow", "empty", "badjson", or "lost"
  * (handled as usual, then the connection is cut before the reply).
  * DELETE /__test/fault clears them; POST /__test/reset restores the sample data.
@@ -101,8 +102,8 @@ function sink(req, res, url) {
   res.end('<!doctype html><p>Sink</p>');
 }
 
-function takeFault(pathname) {
-  const i = faults.findIndex((f) => pathname.startsWith(f.path));
+function takeFault(method, pathname) {
+  const i = faults.findIndex((f) => pathname.startsWith(f.path) && (!f.method || f.method === method));
   if (i < 0) return null;
   const f = faults[i];
   f.times -= 1;
@@ -169,7 +170,14 @@ function createServer() {
     if (url.pathname === '/__test/fault') {
       if (req.method === 'DELETE') faults.length = 0;
       else if (body && typeof body.path === 'string') {
-        faults.push({ path: body.path, kind: String(body.kind), times: Number(body.times) || 1, delayMs: Number(body.delayMs) || 3000, status: Number(body.status) || 0 });
+        faults.push({
+          path: body.path,
+          method: typeof body.method === 'string' ? body.method.toUpperCase() : null,
+          kind: String(body.kind),
+          times: Number(body.times) || 1,
+          delayMs: Number(body.delayMs) || 3000,
+          status: Number(body.status) || 0,
+        });
       }
       send(res, 204);
       return;
@@ -182,7 +190,7 @@ function createServer() {
       return;
     }
 
-    const fault = takeFault(url.pathname);
+    const fault = takeFault(req.method, url.pathname);
     if (fault) {
       // Unref'd: a test that stops waiting must not keep the process alive for the rest of the delay.
       if (fault.kind === 'slow') await new Promise((r) => setTimeout(r, fault.delayMs).unref());

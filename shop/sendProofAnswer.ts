@@ -1,8 +1,16 @@
 import { api } from '@/core/api/api';
+import { confirmedWrite } from '@/core/api/confirmedWrite';
+import { isRecord } from '@/core/isRecord';
+import { readOrderDetail, type OrderDetail } from '@/core/queries/orderTypes';
 import { storedOrderToken } from '@/core/queries/orders';
 import { pathSegment } from '@/core/queries/pathSegment';
 import { unusableRequest } from '@/core/queries/readReply';
 import type { ServerId } from '@/core/queries/ServerId';
+
+export const UNCONFIRMED_ANSWER = "We couldn't confirm that your answer reached us. Please try again.";
+
+/** The decision an answer leaves on its proof. */
+const DECIDED_AS: Record<ProofDecisionSent, string> = { approve: 'approved', changes: 'changes' };
 
 export type ProofDecisionSent = 'approve' | 'changes';
 
@@ -13,10 +21,19 @@ export function proofAnswerBody(decision: ProofDecisionSent, comment: string, ve
   return decision === 'changes' ? { decision, comment: comment.trim(), version } : { decision, version };
 }
 
+/** An order read after the answer shows it: the line's proof of that version carries the answer's decision. */
+export function showsProofAnswer(order: OrderDetail, itemId: ServerId, answer: ProofAnswer): boolean {
+  const line = order.items.find((item) => String(item.id) === String(itemId));
+  const proof = line?.proofs.find((p) => String(p.version) === String(answer.version));
+  return proof?.decision === DECIDED_AS[answer.decision];
+}
+
 /**
- * Posts the customer's answer to a line's newest proof; the reply is not read.
- * A guest is known to the server only by the order's token, so the answer
- * carries it as the order's read does.
+ * Posts the customer's answer to a line's newest proof. A reply other than
+ * the server's plain "ok" is checked by reading the order again; when that
+ * doesn't show the answer either, the answer fails as unconfirmed so its
+ * buttons stay. A guest is known to the server only by the order's token, so
+ * the answer and the read carry it as the order's own read does.
  */
 export async function sendProofAnswer(
   reference: string,
@@ -27,5 +44,9 @@ export async function sendProofAnswer(
   const item = pathSegment(String(itemId));
   if (order === null || item === null) throw unusableRequest();
   const orderToken = await storedOrderToken(reference);
-  await api(`/orders/${order}/items/${item}/proof`, { method: 'POST', body: answer, orderToken });
+  await confirmedWrite(() => api(`/orders/${order}/items/${item}/proof`, { method: 'POST', body: answer, orderToken }), {
+    read: (reply) => (isRecord(reply) && reply.ok === true ? true : null),
+    recheck: async () => (showsProofAnswer(readOrderDetail(await api(`/orders/${order}`, { orderToken })), itemId, answer) ? true : null),
+    message: UNCONFIRMED_ANSWER,
+  });
 }

@@ -13,6 +13,7 @@ import {
 import type { ArtworkProof } from '@/core/queries/orderTypes';
 
 import { ProofCard } from '../ProofCard';
+import { UNCONFIRMED_ANSWER } from '../sendProofAnswer';
 
 jest.mock('@/core/platform/browser', () => ({ browser: { open: jest.fn(() => Promise.resolve()) } }));
 
@@ -23,6 +24,9 @@ const proof = (over: Partial<ArtworkProof> = {}): ArtworkProof => ({
   ...over,
 });
 
+/** The order as read again: line 41 with the proof of version 3, decided or not. */
+const order = (decision: string | undefined) => ({ reference: 'KST/1 0', items: [{ id: 41, proofs: [proof({ decision })] }] });
+
 let alert: jest.SpyInstance;
 
 beforeEach(() => {
@@ -31,7 +35,10 @@ beforeEach(() => {
 });
 afterEach(() => alert.mockRestore());
 
-function renderCard(proofs: ArtworkProof[], reply: (body: unknown) => FakeReply | Promise<FakeReply> = () => ({ status: 204 })) {
+/** How the back office answers an answer it took. */
+const TAKEN: FakeReply = { status: 200, body: { ok: true } };
+
+function renderCard(proofs: ArtworkProof[], reply: (body: unknown) => FakeReply | Promise<FakeReply> = () => TAKEN) {
   const requests = installFakeFetch((request) => reply(request.body));
   const client = createTestClient();
   const invalidate = jest.spyOn(client, 'invalidateQueries');
@@ -84,13 +91,13 @@ describe('ProofCard', () => {
     fireEvent.press(button('Approve'));
     fireEvent.press(button('Approve'));
     expect(isDisabled('Approve')).toBe(true);
-    held.resolve({ status: 204 });
+    held.resolve(TAKEN);
     await waitFor(() => expect(invalidate).toHaveBeenCalled());
     expect(requests).toHaveLength(1);
   });
 
   it('hides the answered version\'s controls until the refreshed order shows the decision, and shows a new version\'s', async () => {
-    const requests = installFakeFetch(() => ({ status: 204 }));
+    const requests = installFakeFetch(() => TAKEN);
     const client = createTestClient();
     const invalidate = jest.spyOn(client, 'invalidateQueries');
     const card = (proofs: ArtworkProof[]) => <ProofCard reference="KST-1" itemId={41} proofs={proofs} />;
@@ -112,7 +119,7 @@ describe('ProofCard', () => {
   });
 
   it('keeps an answered version\'s controls hidden when the order is left and opened again before a read shows the decision', async () => {
-    const requests = installFakeFetch(() => ({ status: 204 }));
+    const requests = installFakeFetch(() => TAKEN);
     const client = createTestClient();
     const card = (reference: string, proofs: ArtworkProof[]) => <ProofCard reference={reference} itemId={41} proofs={proofs} />;
     const first = render(card('KST-1', [proof({ version: 2 })]), { wrapper: wrapperFor(client) });
@@ -153,6 +160,25 @@ describe('ProofCard', () => {
     fireEvent.press(button('Send'));
     await waitFor(() => expect(invalidate).toHaveBeenCalled());
     expect(requests[0].body).toEqual({ decision: 'changes', comment: 'Make the logo bigger', version: 3 });
+  });
+
+  it.each([
+    ['an empty reply, and the order read again shows the approval', { status: 204 }, { status: 200, body: order('approved') }, true],
+    ['a reply of the wrong types, and the order read again still waits', { status: 200, body: { ok: 'yes' } }, { status: 200, body: order(undefined) }, false],
+    ['a broken reply, and the order can’t be read again', { status: 200, body: '{"ok":' }, { status: 503, body: '<html>' }, false],
+  ])('checks the order again after %s, and keeps the buttons unless the answer is there', async (_, answerReply, orderReply, taken) => {
+    const requests = installFakeFetch((request) => (request.method === 'POST' ? answerReply : orderReply));
+    const client = createTestClient();
+    render(<ProofCard reference="KST/1 0" itemId={41} proofs={[proof()]} />, { wrapper: wrapperFor(client) });
+    fireEvent.press(button('Approve'));
+    await waitFor(() => expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /orders/KST%2F1%200/items/41/proof', 'GET /orders/KST%2F1%200']));
+    if (taken) {
+      await waitFor(() => expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull());
+      expect(alert).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(alert).toHaveBeenCalledWith("That didn't go through", UNCONFIRMED_ANSWER, expect.anything()));
+      expect(isDisabled('Approve')).toBe(false);
+    }
   });
 
   it('alerts with the first field message in its order and keeps the comment to send again', async () => {
