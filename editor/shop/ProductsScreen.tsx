@@ -49,14 +49,19 @@ export function ProductsScreen({ id }: { id: string }) {
   const openProduct = useCallback((product: ShopProduct) => openEditor(String(product.id)), [openEditor]);
   const products = shop.data?.products;
   const ordered = useMemo(() => (order && products ? mergeOrder(order, products) : null), [order, products]);
+  // Built from the order as it stands when pressed, so the function stays the
+  // same across moves and only the lines that change places are drawn again.
   const move = useCallback(
     (product: ShopProduct, delta: -1 | 1) => {
-      if (!ordered) return;
+      if (!products) return;
       haptics.selection();
-      const ids = ordered.map(keyOf);
-      setOrder(moveBy(ids, ids.indexOf(keyOf(product)), delta));
+      setOrder((current) => {
+        if (!current) return current;
+        const ids = mergeOrder(current, products).map(keyOf);
+        return moveBy(ids, ids.indexOf(keyOf(product)), delta);
+      });
     },
-    [ordered],
+    [products],
   );
 
   const startReorder = () => {
