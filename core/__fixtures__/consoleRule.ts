@@ -23,6 +23,9 @@ function format(...args: unknown[]): string {
 
 let allowed: RegExp[] = [];
 let unexpected: string[] = [];
+// Output after a test has ended (a late update, a timer it left) belongs to that test.
+let ended: string | null = null;
+let stray: string[] = [];
 
 /** Lets this test log console errors and warnings whose text matches one of the patterns. */
 export function allowConsole(...patterns: RegExp[]): void {
@@ -32,7 +35,8 @@ export function allowConsole(...patterns: RegExp[]): void {
 function watch(level: Level) {
   return (...args: unknown[]) => {
     const text = format(...args);
-    if (!allowed.some((pattern) => pattern.test(text))) unexpected.push(`console.${level}: ${text}`);
+    if (ended !== null) stray.push(`after "${ended}" ended, console.${level}: ${text}`);
+    else if (!allowed.some((pattern) => pattern.test(text))) unexpected.push(`console.${level}: ${text}`);
     original[level](...args);
   };
 }
@@ -42,13 +46,20 @@ export function installConsoleRule(): void {
   beforeEach(() => {
     allowed = [];
     unexpected = [];
+    ended = null;
     for (const level of LEVELS) console[level] = watch(level);
   });
   afterEach(() => {
     const found = unexpected;
     unexpected = [];
+    ended = expect.getState().currentTestName ?? 'a test';
     if (found.length > 0) {
       throw new Error(`Unexpected console output (allow it with allowConsole if the test provokes it):\n${found.join('\n')}`);
     }
+  });
+  afterAll(() => {
+    const found = stray;
+    stray = [];
+    if (found.length > 0) throw new Error(`Console output after a test had ended:\n${found.join('\n')}`);
   });
 }

@@ -78,7 +78,8 @@ describe('useProfileDashboard', () => {
     await waitFor(() => expect(view.result.current.isSuccess).toBe(true));
     view.rerender({ id: '13' });
     expect(view.result.current.data).toBeUndefined();
-    await act(async () => other.resolve({ body: dashboard('13', 30) }));
+    other.resolve({ body: dashboard('13', 30) });
+    await waitFor(() => expect(view.result.current.data?.profile.id).toBe(13));
   });
 });
 
