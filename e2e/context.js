@@ -12,7 +12,13 @@ async function newTestContext(harness) {
   await context.routeWebSocket(BUNDLER_SOCKETS, () => {});
   await context.route(SAMPLE_IMAGE_HOST, async (route) => {
     const [, file] = SAMPLE_IMAGE_HOST.exec(route.request().url());
-    await route.fulfill({ response: await route.fetch({ url: `${harness.apiBase}/assets/${file}` }) });
+    try {
+      await route.fulfill({ response: await route.fetch({ url: `${harness.apiBase}/assets/${file}` }) });
+    } catch (error) {
+      // A test that ends closes its page while a picture may still be on its way;
+      // anything else fails the picture, which the console rule then reports.
+      if (!/has been closed/.test(String(error && error.message))) await route.abort().catch(() => undefined);
+    }
   });
   return context;
 }
