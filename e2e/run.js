@@ -64,6 +64,8 @@ async function main() {
           console.log(`       screenshot: ${shot}`);
           for (const line of logs.slice(-15)) console.log(`       ${line}`);
         } finally {
+          // A route still answering a request of the ended test must not fail the run.
+          await context.unrouteAll({ behavior: 'ignoreErrors' });
           await context.close();
         }
       }
