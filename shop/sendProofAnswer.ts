@@ -1,4 +1,5 @@
 import { api } from '@/core/api/api';
+import type { ApiError } from '@/core/api/ApiError';
 import { confirmedWrite } from '@/core/api/confirmedWrite';
 import { isRecord } from '@/core/isRecord';
 import { readOrderDetail, type OrderDetail } from '@/core/queries/orderTypes';
@@ -29,11 +30,19 @@ export function showsProofAnswer(order: OrderDetail, itemId: ServerId, answer: P
 }
 
 /**
+ * The refusal an answer meets when an earlier try of it went through: its
+ * proof is answered already (or a newer one followed). The order read again
+ * tells whether that earlier answer was this one.
+ */
+const answeredAlready = (error: ApiError) => error.status === 422 && error.field('version') !== undefined;
+
+/**
  * Posts the customer's answer to a line's newest proof. A reply other than
  * the server's plain "ok" is checked by reading the order again; when that
  * doesn't show the answer either, the answer fails as unconfirmed so its
- * buttons stay. A guest is known to the server only by the order's token, so
- * the answer and the read carry it as the order's own read does.
+ * buttons stay. A refusal because the proof is answered is a success when the
+ * proof shows this very answer. A guest is known to the server only by the
+ * order's token, so the answer and the read carry it as the order's own read does.
  */
 export async function sendProofAnswer(
   reference: string,
@@ -48,5 +57,6 @@ export async function sendProofAnswer(
     read: (reply) => (isRecord(reply) && reply.ok === true ? true : null),
     recheck: async () => (showsProofAnswer(readOrderDetail(await api(`/orders/${order}`, { orderToken })), itemId, answer) ? true : null),
     message: UNCONFIRMED_ANSWER,
+    repeatRefusal: answeredAlready,
   });
 }

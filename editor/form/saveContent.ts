@@ -1,7 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { api } from '@/core/api/api';
-import { ApiError } from '@/core/api/ApiError';
 import { confirmedWrite } from '@/core/api/confirmedWrite';
 import { isRecord } from '@/core/isRecord';
 import { fetchProfileEditor } from '@/core/queries/editor';
@@ -52,15 +51,9 @@ export async function saveContent(
 ): Promise<ProfileEditorData> {
   const segment = pathSegment(id);
   if (segment === null) throw unusableRequest();
-  try {
-    return await confirmedWrite(
-      () => api(`/profiles/${segment}/content`, { method: 'PATCH', body: { values: sent, updated_at: stamp } }),
-      { read: (answer) => confirmingReply(answer, sent), recheck: () => readBack(client, id, sent) },
-    );
-  } catch (err) {
-    if (!(err instanceof ApiError) || err.status !== 409) throw err;
-    const reply = await readBack(client, id, sent);
-    if (reply) return reply;
-    throw err;
-  }
+  return confirmedWrite(() => api(`/profiles/${segment}/content`, { method: 'PATCH', body: { values: sent, updated_at: stamp } }), {
+    read: (answer) => confirmingReply(answer, sent),
+    recheck: () => readBack(client, id, sent),
+    repeatRefusal: (err) => err.status === 409,
+  });
 }

@@ -2,7 +2,8 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { api } from '@/core/api/api';
 import { ApiError, GENERIC_MESSAGE } from '@/core/api/ApiError';
-import { confirmedWrite } from '@/core/api/confirmedWrite';
+import { confirmedWrite, goneAlready } from '@/core/api/confirmedWrite';
+import { isRecord } from '@/core/isRecord';
 import { pathSegment } from '@/core/queries/pathSegment';
 import { profileDashboardsKey } from '@/core/queries/profiles';
 import { readOrNull, unusableRequest } from '@/core/queries/readReply';
@@ -36,10 +37,17 @@ export async function readShopAgain(client: QueryClient, profileId: string): Pro
   return client.getQueryData<ShopProducts>(key);
 }
 
+/** A reply that is a whole shop: its lists are there, not only read as empty. */
+function replyShop(reply: unknown): ShopProducts | null {
+  if (!isRecord(reply) || !Array.isArray(reply.products) || !Array.isArray(reply.categories)) return null;
+  return readOrNull(readShopProducts, reply);
+}
+
 /**
  * Sends a call that answers with the whole shop and puts the shop that shows
  * the change over the cached one: the reply's, or else a fresh read's. Fails
- * as unconfirmed when neither shows it.
+ * as unconfirmed when neither shows it. A delete answered "not found" is done
+ * when the shop read again shows the change.
  */
 export async function sendShopCall(
   client: QueryClient,
@@ -50,13 +58,14 @@ export async function sendShopCall(
 ): Promise<ShopProducts> {
   const shop = await confirmedWrite(() => api(shopPath(profileId, ...segments), request), {
     read: (reply) => {
-      const read = readOrNull(readShopProducts, reply);
+      const read = replyShop(reply);
       return read && shows(read) ? read : null;
     },
     recheck: async () => {
       const fresh = await readShopAgain(client, profileId);
       return fresh && shows(fresh) ? fresh : null;
     },
+    repeatRefusal: request.method === 'DELETE' ? goneAlready : undefined,
   });
   await replaceShop(client, profileId, shop);
   return shop;

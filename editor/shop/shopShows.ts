@@ -62,10 +62,14 @@ export function showsSavedProduct(
   );
 }
 
-/** The reply of a product save names the product: an object with an id (the edited one's, when editing). */
-export function readsAsSavedProduct(reply: unknown, productId: string | null): boolean {
+/**
+ * The reply of a product save reads as the saved product: an object with an
+ * id (the edited one's, when editing) and the name that was sent, so another
+ * record's JSON isn't taken for it.
+ */
+export function readsAsSavedProduct(reply: unknown, productId: string | null, body: Pick<ProductBody, 'name'>): boolean {
   if (!isRecord(reply) || (typeof reply.id !== 'number' && (typeof reply.id !== 'string' || reply.id === ''))) return false;
-  return productId === null || sameId(reply.id, productId);
+  return textOf(reply.name) === body.name && (productId === null || sameId(reply.id, productId));
 }
 
 /**

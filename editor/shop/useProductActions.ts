@@ -61,7 +61,7 @@ export function useProductActions({ profileId, productId, form, features, close 
       const creating = productId === null;
       const idempotencyKey = creating ? createKey.keyFor(body) : undefined;
       await confirmedWrite(() => api(path, { method: creating ? 'POST' : 'PUT', body, idempotencyKey }), {
-        read: (reply) => (readsAsSavedProduct(reply, productId) ? true : null),
+        read: (reply) => (readsAsSavedProduct(reply, productId, body) ? true : null),
         recheck: async () => {
           const shop = await readShopAgain(client, profileId);
           return shop && showsSavedProduct(shop, body, productId, idsBefore) ? true : null;

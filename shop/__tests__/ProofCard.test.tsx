@@ -181,6 +181,25 @@ describe('ProofCard', () => {
     }
   });
 
+  it.each([
+    ['the order read again shows this very answer', order('approved'), null],
+    ['the order read again shows another answer', order('changes'), 'This proof has already been answered.'],
+  ])('takes a refusal as already answered as done only when %s', async (_, orderBody, shown) => {
+    const refused: FakeReply = { status: 422, body: { message: '', errors: { version: ['This proof has already been answered.'] } } };
+    const requests = installFakeFetch((request) => (request.method === 'POST' ? refused : { status: 200, body: orderBody }));
+    const client = createTestClient();
+    render(<ProofCard reference="KST/1 0" itemId={41} proofs={[proof()]} />, { wrapper: wrapperFor(client) });
+    fireEvent.press(button('Approve'));
+    await waitFor(() => expect(requests.map((r) => r.method)).toEqual(['POST', 'GET']));
+    if (shown === null) {
+      await waitFor(() => expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull());
+      expect(alert).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(alert).toHaveBeenCalledWith("That didn't go through", shown, expect.anything()));
+      expect(button('Approve')).toBeTruthy();
+    }
+  });
+
   it('alerts with the first field message in its order and keeps the comment to send again', async () => {
     renderCard([proof()], () => ({
       status: 422,

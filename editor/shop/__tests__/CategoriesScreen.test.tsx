@@ -100,6 +100,32 @@ describe('CategoriesScreen', () => {
     await waitFor(() => expect(nameFields()).not.toContain(name));
   });
 
+  it.each([
+    ['delivered twice, its repeat answered "not found" while the category is gone', () => server.fault('/profiles/14/categories/201', 'twice'), null],
+    [
+      'answered "not found" while the category is still there',
+      () => server.answer('DELETE /profiles/14/categories/201', { status: 404, body: { message: "We couldn't find that category." } }),
+      "We couldn't find that category.",
+    ],
+    [
+      "answered with another record's JSON, the server unchanged",
+      () => server.answer('DELETE /profiles/14/categories/201', { status: 200, body: { id: 9001, name: 'Some other profile' } }),
+      UNCONFIRMED_MESSAGE,
+    ],
+  ])('takes a delete %s as the shop read again shows it', async (_, fault, refusal) => {
+    await fault();
+    await renderShopScreens(URL);
+    await press('Delete Desk');
+    await server.run(() => server.alert('Delete "Desk"?').press('Delete'));
+    if (refusal === null) {
+      await waitFor(() => expect(nameFields()).toEqual(['Home decor', 'Gift sets']));
+      expect(server.alertTitles()).not.toContain("Couldn't save");
+    } else {
+      expect(server.alert("Couldn't save").message).toBe(refusal);
+      expect(nameFields()).toEqual(['Desk', 'Home decor', 'Gift sets']);
+    }
+  });
+
   it('shows a refused change and keeps the typed name in the add field', async () => {
     await renderShopScreens(URL);
     fireEvent.changeText(await screen.findByLabelText('New category name'), 'desk');

@@ -172,6 +172,7 @@ describe('ProductEditorScreen, a save whose reply can’t be read', () => {
   it.each([
     ['a new product', 'Add product', 'POST /profiles/14/products', 'an empty reply, the server unchanged', false],
     ['a new product', 'Add product', 'POST /profiles/14/products', 'a broken reply after the server saved it', true],
+    ['a new product', 'Add product', 'POST /profiles/14/products', 'another record’s JSON, the server unchanged', false],
     ['an edited product', 'Walnut desk organiser', 'PUT /profiles/14/products/71', 'a reply of the wrong types, the server unchanged', false],
     ['an edited product', 'Walnut desk organiser', 'PUT /profiles/14/products/71', 'a broken reply after the server saved it', true],
   ])('checks the shop again for %s (%s) after %s, and closes only when the product is there', async (_, open, route, fault, saved) => {
@@ -180,7 +181,9 @@ describe('ProductEditorScreen, a save whose reply can’t be read', () => {
     await screen.findByLabelText('Name');
     type('Name', 'Lamp');
     type('Price (₹)', '450');
-    if (!saved) server.answer(route, fault.includes('wrong types') ? { status: 200, body: { id: 'seventy-one' } } : { status: 200 });
+    const replies: Record<string, unknown> = { 'wrong types': { id: 'seventy-one' }, 'another record': { id: 9001, name: 'Some other profile' } };
+    const body = Object.entries(replies).find(([words]) => fault.includes(words))?.[1];
+    if (!saved) server.answer(route, body === undefined ? { status: 200 } : { status: 200, body });
     else server.garble(route, '{"id":');
     await press(open === 'Add product' ? 'Add' : 'Done');
     if (saved) {
