@@ -5,7 +5,8 @@
 // The pages are those of the development export (dist/web-dev), so React's
 // warnings reach the console, where any error or warning fails the test
 // (consoleRule.js); a suite's `options.allowFailedRequests` lists the request
-// addresses it makes fail on purpose.
+// addresses it makes fail on purpose, and `options.timeoutMs` gives its tests
+// longer than the usual bound of TIMEOUT_MS each.
 const fs = require('node:fs');
 const path = require('node:path');
 const { startHarness } = require('./harness');
@@ -37,7 +38,7 @@ async function main() {
   let failed = 0;
   for (const file of files) {
     const suite = require(path.join(__dirname, file));
-    const { allowFailedRequests = [], ...options } = suite.options || {};
+    const { allowFailedRequests = [], timeoutMs = TIMEOUT_MS, ...options } = suite.options || {};
     const harness = await startHarness({ ...options, webRoot: WEB_ROOT });
     try {
       for (const [name, fn] of Object.entries(suite.tests)) {
@@ -50,7 +51,7 @@ async function main() {
         try {
           await withTimeout(
             fn({ page, base: harness.base, call: harness.call, harness, allowFailedRequests: watch.allowFailedRequests }),
-            TIMEOUT_MS,
+            timeoutMs,
             name,
           );
           watch.check();
