@@ -8,6 +8,7 @@ import { boxMessage, toApiError } from '@/auth/authError';
 import { login, resendEmailCode } from '@/auth/authRequests';
 import { EMAIL_INPUT } from '@/auth/emailInput';
 import { useBusy } from '@/auth/useBusy';
+import { useIdempotencyKeeper } from '@/core/api/useIdempotencyKeeper';
 import type { ApiError } from '@/core/api/ApiError';
 import { useAuth } from '@/core/auth/AuthProvider';
 import { leaveAuthScreens } from '@/core/auth/leaveAuthScreens';
@@ -24,6 +25,7 @@ export function SignInScreen() {
   const [password, setPassword] = useState('');
   const [error, setError] = useState<ApiError | null>(null);
   const { busy, start, stop } = useBusy();
+  const attempt = useIdempotencyKeeper();
   const emailInput = useRef<TextInput>(null);
   const passwordInput = useRef<TextInput>(null);
 
@@ -34,7 +36,8 @@ export function SignInScreen() {
     if (!filled || !start()) return;
     setError(null);
     try {
-      await acceptSignIn(await login(address, password));
+      await acceptSignIn(await login(address, password, attempt.keyFor([address, password])));
+      attempt.done();
       leaveAuthScreens();
     } catch (failure) {
       const refusal = toApiError(failure);

@@ -7,11 +7,15 @@ import { deviceName } from '@/core/auth/deviceName';
  * the screen hands them over: trimmed when typed, unchanged from a route.
  */
 
-const post = (path: string, body: Record<string, string>) => api(path, { method: 'POST', body });
+const post = (path: string, body: Record<string, string>, idempotencyKey?: string) => api(path, { method: 'POST', body, idempotencyKey });
 
-/** Resolves to a SignInReply, handed whole to acceptSignIn. */
-export function login(email: string, password: string): Promise<unknown> {
-  return post('/auth/login', { email, password, device_name: deviceName() });
+/**
+ * Resolves to a SignInReply, handed whole to acceptSignIn. A sign-in makes a
+ * session on the server, so it goes with the key of the attempt: sent again
+ * after a lost reply it gives that session, not a second one.
+ */
+export function login(email: string, password: string, idempotencyKey?: string): Promise<unknown> {
+  return post('/auth/login', { email, password, device_name: deviceName() }, idempotencyKey);
 }
 
 export function register(name: string, email: string, password: string): Promise<unknown> {

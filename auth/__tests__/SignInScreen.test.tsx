@@ -102,6 +102,24 @@ describe('SignInScreen', () => {
     }
   });
 
+  it('sends a sign-in again after a lost reply under the same key, so the server makes one session, and other details under a new one', async () => {
+    let replies = 0;
+    const { requests, view } = await renderAuth('/auth/sign-in', () => (replies++ < 2 ? Promise.reject(new TypeError('Failed to fetch')) : { body: { token: 't' } }));
+    fill();
+    fireEvent.press(signInButton());
+    await screen.findByText(NETWORK_MESSAGE);
+    fireEvent.press(signInButton());
+    await waitFor(() => expect(requests).toHaveLength(2));
+    await screen.findByText(NETWORK_MESSAGE);
+    type('Password', 'another');
+    fireEvent.press(signInButton());
+    await waitFor(() => expect(view.getPathname()).toBe('/account'));
+    const keys = requests.map((r) => r.headers['Idempotency-Key']);
+    expect(keys[0]).toEqual(expect.any(String));
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
+
   it('"Forgot password?" opens the reset request with the trimmed address, empty or not', async () => {
     const { view } = await renderAuth('/auth/sign-in', () => ({}));
     fireEvent.press(screen.getByRole('link', { name: 'Forgot password?' }));

@@ -14,6 +14,15 @@ export type IdempotencyKeeper = {
   done: () => void;
 };
 
+/**
+ * The key of one upload: a file stored twice is a second record, so the
+ * request carries a key of its own, which a transport that sends it again
+ * repeats. Choosing the file again is a new upload, with a new key.
+ */
+export function uploadKey(): string {
+  return randomUUID();
+}
+
 export function idempotencyKeeper(makeKey: () => string = randomUUID): IdempotencyKeeper {
   let attempt: { fingerprint: string; key: string } | null = null;
   return {

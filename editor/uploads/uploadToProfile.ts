@@ -1,5 +1,6 @@
 import { api } from '@/core/api/api';
 import { ApiError } from '@/core/api/ApiError';
+import { uploadKey } from '@/core/api/idempotencyKeeper';
 import { isRecord } from '@/core/isRecord';
 import { appendFile } from '@/core/platform/formFile';
 import type { LocalFile } from '@/core/platform/localFile';
@@ -34,5 +35,5 @@ export async function uploadToProfile(profileId: string, kind: UploadKind, item:
   } catch {
     throw new ApiError(UNREADABLE_FILE_MESSAGE, 0);
   }
-  return readProfileFile(await api(`/profiles/${id}/files`, { method: 'POST', body: form }));
+  return readProfileFile(await api(`/profiles/${id}/files`, { method: 'POST', body: form, idempotencyKey: uploadKey() }));
 }

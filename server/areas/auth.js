@@ -11,6 +11,7 @@ const { store, seed } = require('../store');
 const { fail, invalid, reply } = require('../http');
 const { DEMO_CUSTOMER_ID, createCustomer, issueToken, revokeCustomerTokens } = require('../auth');
 const { API } = require('../app');
+const { idempotent } = require('../idempotent');
 
 const DEMO_PASSWORD = 'Kestova#2026';
 const CODE_TTL_MS = 10 * 60 * 1000;
@@ -236,7 +237,7 @@ module.exports = {
   DEMO_PASSWORD,
   hashPassword,
   routes: [
-    { method: 'POST', path: `${API}/auth/login`, handler: login },
+    { method: 'POST', path: `${API}/auth/login`, handler: idempotent(login) },
     { method: 'POST', path: `${API}/auth/register`, handler: register },
     { method: 'POST', path: `${API}/auth/email/verify`, handler: verifyEmail },
     { method: 'POST', path: `${API}/auth/email/resend`, handler: resendEmail },

@@ -103,7 +103,7 @@ module.exports = {
   routes: [
     { method: 'GET', path: `${API}/designs`, handler: listDesigns },
     { method: 'POST', path: `${API}/designs`, handler: idempotent(saveDesign) },
-    { method: 'POST', path: `${API}/upload`, handler: upload },
+    { method: 'POST', path: `${API}/upload`, handler: idempotent(upload) },
     { method: 'GET', path: '/storage/uploads/:file', handler: uploaded },
   ],
 };

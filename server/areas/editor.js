@@ -12,6 +12,7 @@ const crypto = require('node:crypto');
 const { store, seed } = require('../store');
 const { fail, invalid, raw, reply } = require('../http');
 const { API } = require('../app');
+const { idempotent } = require('../idempotent');
 const { looksLikeImage } = require('../imageBytes');
 const { ownProfile } = require('../ownProfile');
 const { parseMultipart } = require('../multipart');
@@ -172,7 +173,7 @@ module.exports = {
         return { url: `https://app.kestova.com/profiles/${profile.id}/design?ticket=${crypto.randomBytes(12).toString('hex')}` };
       },
     },
-    { method: 'POST', path: `${ON}/files`, handler: upload },
+    { method: 'POST', path: `${ON}/files`, handler: idempotent(upload) },
     { method: 'GET', path: '/storage/profile-files/:fileId/:name', handler: storedFile },
     { method: 'POST', path: '/__test/editor-stamp', handler: changeElsewhere },
   ],

@@ -1,4 +1,5 @@
 import { api } from '@/core/api/api';
+import { uploadKey } from '@/core/api/idempotencyKeeper';
 import { normalizeImageUrl } from '@/core/catalog/normalizeImageUrl';
 import { isRecord } from '@/core/isRecord';
 import { appendFile } from '@/core/platform/formFile';
@@ -22,7 +23,7 @@ export function uploadedLogoUrl(reply: unknown): string | null {
 export async function uploadLogo(photo: PickedPhoto): Promise<string> {
   const form = new FormData();
   await appendFile(form, 'file', photo);
-  const reply = await api('/upload', { method: 'POST', body: form });
+  const reply = await api('/upload', { method: 'POST', body: form, idempotencyKey: uploadKey() });
   const url = uploadedLogoUrl(reply);
   if (url === null) throw unreadableReply();
   return url;

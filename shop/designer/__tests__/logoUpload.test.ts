@@ -35,6 +35,16 @@ describe('uploadLogo', () => {
     expect(init.headers).not.toHaveProperty('Content-Type');
   });
 
+  it('gives each upload a key of its own, so a request the transport sends again stores one file', async () => {
+    const fetch = jest.fn(async () => ({ status: 201, text: async () => JSON.stringify({ url: 'https://cdn.kestova.test/l.png' }) }));
+    globalThis.fetch = fetch as unknown as typeof globalThis.fetch;
+    await uploadLogo(photo);
+    await uploadLogo(photo);
+    const keys = (fetch.mock.calls as unknown as [string, RequestInit][]).map(([, init]) => (init.headers as Record<string, string>)['Idempotency-Key']);
+    expect(keys).toEqual([expect.any(String), expect.any(String)]);
+    expect(keys[1]).not.toBe(keys[0]);
+  });
+
   it('fails on a reply without a usable address', async () => {
     globalThis.fetch = jest.fn(async () => ({ status: 201, text: async () => '{"url":"javascript:alert(1)x y"}' })) as unknown as typeof fetch;
     await expect(uploadLogo(photo)).rejects.toBeInstanceOf(ApiError);
