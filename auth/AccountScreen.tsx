@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AccountInvitation } from '@/auth/AccountInvitation';
 import { confirmAccountDeletion } from '@/auth/confirmAccountDeletion';
 import { CustomerCard } from '@/auth/CustomerCard';
-import { deleteAccount } from '@/auth/deleteAccount';
+import { deleteAccount, sayIfSignedOutBy } from '@/auth/deleteAccount';
 import { DevicesSection } from '@/auth/DevicesSection';
 import { NotificationsRow } from '@/auth/NotificationsRow';
 import { useAccountActions, type AccountAction } from '@/auth/useAccountActions';
@@ -27,7 +27,7 @@ function SignedInAccount({ freeCodesNote }: { freeCodesNote: string }) {
   // The running action shows its spinner; the other two wait until it has ended.
   const rowState = (key: AccountAction) => ({ busy: busy === key, disabled: busy !== null && busy !== key });
   const askToDelete = () => {
-    if (busy === null) confirmAccountDeletion(() => void run('delete', () => deleteAccount({ forget })));
+    if (busy === null) confirmAccountDeletion(() => void run('delete', () => deleteAccount({ forget }).catch(sayIfSignedOutBy)));
   };
 
   return (

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
 import { Alert, Text, type AlertButton } from 'react-native';
 
@@ -250,5 +250,14 @@ describe('the account actions', () => {
     expect(pressable('Delete Account')).not.toBeBusy();
     expect(await SecureStore.getItemAsync('kestova.token')).toBe('T1');
     expect((await freeCodeStore.list()).map((c) => c.id)).toEqual(['1']);
+  });
+
+  it('a deletion refused with a 401 ends the sign-in and says in an alert that the account is still there', async () => {
+    handlers['DELETE /me'] = () => ({ status: 401, body: { message: 'Unauthenticated.' } });
+    await show();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+    confirmDeletion();
+    expect(await screen.findByText('Your Kestova account')).toBeTruthy();
+    await waitFor(() => expect(alerts.at(-1)).toMatchObject({ title: "Couldn't delete", message: 'Unauthenticated.' }));
   });
 });
