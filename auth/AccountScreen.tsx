@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { AccountInvitation } from '@/auth/AccountInvitation';
 import { confirmAccountDeletion } from '@/auth/confirmAccountDeletion';
 import { CustomerCard } from '@/auth/CustomerCard';
-import { deleteAccount, sayIfSignedOutBy } from '@/auth/deleteAccount';
+import { deleteAccount } from '@/auth/deleteAccount';
 import { DevicesSection } from '@/auth/DevicesSection';
 import { NotificationsRow } from '@/auth/NotificationsRow';
+import { sayIfSignedOutBy } from '@/auth/sayIfSignedOutBy';
 import { useAccountActions, type AccountAction } from '@/auth/useAccountActions';
 import { useAuth } from '@/core/auth/AuthProvider';
 import { useMe } from '@/core/queries/me';
@@ -27,7 +28,7 @@ function SignedInAccount({ freeCodesNote }: { freeCodesNote: string }) {
   // The running action shows its spinner; the other two wait until it has ended.
   const rowState = (key: AccountAction) => ({ busy: busy === key, disabled: busy !== null && busy !== key });
   const askToDelete = () => {
-    if (busy === null) confirmAccountDeletion(() => void run('delete', () => deleteAccount({ forget }).catch(sayIfSignedOutBy)));
+    if (busy === null) confirmAccountDeletion(() => void run('delete', () => deleteAccount({ forget }).catch(sayIfSignedOutBy("Couldn't delete"))));
   };
 
   return (
@@ -53,7 +54,7 @@ function SignedInAccount({ freeCodesNote }: { freeCodesNote: string }) {
 
       <Section>
         <Row title="Sign Out" tint onPress={() => void run('out', signOut)} {...rowState('out')} />
-        <Row title="Sign Out of All Devices" tint onPress={() => void run('all', signOutEverywhere)} {...rowState('all')} />
+        <Row title="Sign Out of All Devices" tint onPress={() => void run('all', () => signOutEverywhere().catch(sayIfSignedOutBy("Couldn't sign out of all devices")))} {...rowState('all')} />
       </Section>
 
       <Section footer="Removes your sign-in, devices and saved designs. Orders stay on record.">

@@ -1,6 +1,4 @@
 import { api } from '@/core/api/api';
-import { ApiError } from '@/core/api/ApiError';
-import { showAlert } from '@/ui/dialog';
 import { deleteAllFreeCodes } from '@/free-codes/freeCodeStore';
 
 /** The body of DELETE "/me". */
@@ -28,14 +26,4 @@ export async function deleteAccount({ forget, wipeFreeCodes = deleteAllFreeCodes
     // The account is gone already; codes left on the phone must not keep the user signed in.
   }
   await forget();
-}
-
-/**
- * A deletion refused with a 401 has ended the sign-in, and with it the
- * account view that shows why an action failed: the account is still there,
- * which an alert then says. The failure goes on either way.
- */
-export function sayIfSignedOutBy(failure: unknown): never {
-  if (failure instanceof ApiError && failure.status === 401) showAlert("Couldn't delete", failure.message);
-  throw failure;
 }

@@ -252,12 +252,15 @@ describe('the account actions', () => {
     expect((await freeCodeStore.list()).map((c) => c.id)).toEqual(['1']);
   });
 
-  it('a deletion refused with a 401 ends the sign-in and says in an alert that the account is still there', async () => {
-    handlers['DELETE /me'] = () => ({ status: 401, body: { message: 'Unauthenticated.' } });
+  it.each([
+    ['Delete Account', 'DELETE /me', "Couldn't delete"],
+    ['Sign Out of All Devices', 'POST /auth/logout-all', "Couldn't sign out of all devices"],
+  ])('"%s" refused with a 401 ends the sign-in and says in an alert that it didn\'t happen', async (row, call, title) => {
+    handlers[call] = () => ({ status: 401, body: { message: 'Unauthenticated.' } });
     await show();
-    fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
-    confirmDeletion();
+    fireEvent.press(screen.getByRole('button', { name: row }));
+    if (row === 'Delete Account') confirmDeletion();
     expect(await screen.findByText('Your Kestova account')).toBeTruthy();
-    await waitFor(() => expect(alerts.at(-1)).toMatchObject({ title: "Couldn't delete", message: 'Unauthenticated.' }));
+    await waitFor(() => expect(alerts.at(-1)).toMatchObject({ title, message: 'Unauthenticated.' }));
   });
 });
