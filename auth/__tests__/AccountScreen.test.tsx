@@ -5,6 +5,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import * as SecureStore from 'expo-secure-store';
 import { Alert, Text, type AlertButton } from 'react-native';
 
+import { SIGN_IN_ENDED_MESSAGE } from '@/auth/sayIfSignedOutBy';
 import { setApiToken } from '@/core/api/api';
 import { NETWORK_MESSAGE } from '@/core/api/ApiError';
 import { AuthProvider } from '@/core/auth/AuthProvider';
@@ -255,12 +256,12 @@ describe('the account actions', () => {
   it.each([
     ['Delete Account', 'DELETE /me', "Couldn't delete"],
     ['Sign Out of All Devices', 'POST /auth/logout-all', "Couldn't sign out of all devices"],
-  ])('"%s" refused with a 401 ends the sign-in and says in an alert that it didn\'t happen', async (row, call, title) => {
+  ])('"%s" refused with a 401 ends the sign-in and says in an alert that it may not have happened', async (row, call, title) => {
     handlers[call] = () => ({ status: 401, body: { message: 'Unauthenticated.' } });
     await show();
     fireEvent.press(screen.getByRole('button', { name: row }));
     if (row === 'Delete Account') confirmDeletion();
     expect(await screen.findByText('Your Kestova account')).toBeTruthy();
-    await waitFor(() => expect(alerts.at(-1)).toMatchObject({ title, message: 'Unauthenticated.' }));
+    await waitFor(() => expect(alerts.at(-1)).toMatchObject({ title, message: SIGN_IN_ENDED_MESSAGE }));
   });
 });
