@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert } from 'react-native';
 
 import type { ProfileTag } from '@/core/queries/dashboardTypes';
-import { createTestClient, deferred, installFakeFetch, wrapperFor, type FakeReply } from '@/core/queries/__fixtures__/queryHarness';
+import { createTestClient, deferred, installFakeFetch, wrapperFor, type FakeReply, type FakeRequest } from '@/core/queries/__fixtures__/queryHarness';
+import { UNCONFIRMED_MESSAGE } from '@/core/api/confirmedWrite';
 
 import { cardLine, cardTitle } from '../cardLines';
 import { ProfileCards } from '../ProfileCards';
@@ -18,6 +19,13 @@ const card = (fields: Partial<ProfileTag> = {}): ProfileTag => ({
   last_tap_at: '2026-03-05T10:00:00',
   ...fields,
 });
+
+/** The back office's reply to a switch it made: the card of the request's path, as it now is. */
+function switched(request: FakeRequest): FakeReply {
+  const key = decodeURIComponent(request.path.split('/')[4] ?? '');
+  const { lost } = request.body as { lost: boolean };
+  return { body: { key, lost, switched_off: lost } };
+}
 
 describe('card lines', () => {
   it.each([
@@ -44,8 +52,8 @@ describe('ProfileCards', () => {
     act(() => buttons.find((b) => b.text === text)?.onPress?.());
   };
 
-  function renderCards(cards: ProfileTag[], reply: { status?: number; body?: unknown } = { body: {} }) {
-    const requests = installFakeFetch(() => reply);
+  function renderCards(cards: ProfileTag[], reply?: FakeReply) {
+    const requests = installFakeFetch((request) => reply ?? switched(request));
     const client = createTestClient();
     const invalidate = jest.spyOn(client, 'invalidateQueries');
     render(<ProfileCards cards={cards} />, { wrapper: wrapperFor(client) });
@@ -93,7 +101,7 @@ describe('ProfileCards', () => {
     fireEvent.press(screen.getAllByText('I found it — switch back on')[1]);
     view.rerender(<ProfileCards cards={[cards[1]]} />);
     expect(screen.getByRole('button', { name: 'I found it — switch back on' })).toBeBusy();
-    await act(async () => reply.resolve({ body: {} }));
+    await act(async () => reply.resolve({ body: { key: 'B', lost: false, switched_off: false } }));
   });
 
   it('shows a failure under the row and lets the owner try again', async () => {
@@ -102,5 +110,16 @@ describe('ProfileCards', () => {
     expect(await screen.findByText('That card was not found.')).toBeTruthy();
     fireEvent.press(screen.getByText('I found it — switch back on'));
     await waitFor(() => expect(requests).toHaveLength(2));
+  });
+
+  it.each([
+    ['an empty reply', { status: 204 }],
+    ["another card's state", { body: { key: 'KS-9999', lost: true, switched_off: true } }],
+  ])('keeps the button offered and says so when %s shows no change and none can be read again', async (_, reply) => {
+    renderCards([card()], reply);
+    fireEvent.press(screen.getByText('Report lost — switch off'));
+    pressAlertButton('Switch off');
+    expect(await screen.findByText(UNCONFIRMED_MESSAGE)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Report lost — switch off' })).not.toBeBusy();
   });
 });
