@@ -86,7 +86,10 @@ const EditorForm = memo(function EditorForm({ editor }: { editor: EditorModel })
   const files = useEditorSelector(store, (s) => s.files);
   const errors = useEditorSelector(store, (s) => s.errors);
   const context = useMemo<FieldContext>(() => ({ profileId: id, files, rememberFile, errors }), [id, files, rememberFile, errors]);
-  const source = useMemo<ValueSource>(() => ({ value: (key) => store.get().values[key], subscribe: store.subscribe }), [store]);
+  const source = useMemo<ValueSource>(
+    () => ({ value: (key) => store.get().values[key], keys: (key) => store.get().itemKeys[key], subscribe: store.subscribe }),
+    [store],
+  );
   // A form without steps still offers the live switch and the web editor.
   const current = steps[step] ?? { title: '', fields: [] };
   const last = Math.max(steps.length - 1, 0);

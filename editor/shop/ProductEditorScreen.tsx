@@ -19,10 +19,10 @@ import { TextButton } from '@/ui/TextButton';
 import { useLeaveGuard } from '@/ui/useLeaveGuard';
 import { colors, space, type } from '@/ui/theme';
 import { useScreenPadding } from '@/ui/useScreenPadding';
+import { appended, moveItem, withoutKey } from '@/editor/model/keyedList';
 import { ErrorRow } from '@/editor/rows/ErrorRow';
 
 import { Input } from './Input';
-import { moveBy } from './moveBy';
 import { OptionsEditor } from './OptionsEditor';
 import { PhotoStrip, photoLabel } from './PhotoStrip';
 import { toDraft } from './productDraft';
@@ -130,7 +130,7 @@ export function ProductEditorScreen({ id, productId }: Props) {
       if (!image) return;
       setUploading(true);
       const file = await uploadToProfile(id, 'image', image);
-      form.setImages((images) => [...images, { file_id: file.id, url: file.url }]);
+      form.setImages((photos) => appended(photos, { file_id: file.id, url: file.url }));
       haptics.success();
     } catch (error) {
       showAlert("Couldn't upload that photo", failureText(error));
@@ -148,12 +148,15 @@ export function ProductEditorScreen({ id, productId }: Props) {
       ],
     });
 
-  const photoMenu = (index: number) =>
+  // The sheet's choices find the photo by its key when they are made, wherever it is then.
+  const photoMenu = (key: string, index: number) =>
     showActionSheet({
       title: photoLabel(index),
       options: [
-        ...(index > 0 ? [{ label: 'Make Main Photo', onPress: () => form.setImages((images) => moveBy(images, index, -index)) }] : []),
-        { label: 'Remove Photo', destructive: true, onPress: () => form.setImages((images) => images.filter((_, i) => i !== index)) },
+        ...(index > 0
+          ? [{ label: 'Make Main Photo', onPress: () => form.setImages((photos) => moveItem(photos, photos.findIndex((p) => p.key === key), 0)) }]
+          : []),
+        { label: 'Remove Photo', destructive: true, onPress: () => form.setImages((photos) => withoutKey(photos, key)) },
       ],
     });
 
@@ -178,7 +181,7 @@ export function ProductEditorScreen({ id, productId }: Props) {
       >
         <Section header="Photos" footer={`The first photo is the one shoppers see first. Up to ${limit}.`}>
           <PhotoStrip
-            images={values.images}
+            photos={form.photos}
             limit={limit}
             uploading={uploading}
             // A photo that arrived after the save was sent would be lost with the closing screen.
@@ -234,7 +237,7 @@ export function ProductEditorScreen({ id, productId }: Props) {
           footer={'Sizes, colours or packs. Name each like "Size: M" or "Colour: Red"; leave the price empty to use the main price.'}
         >
           <OptionsEditor
-            options={values.variants}
+            options={form.options}
             switches={features?.variant_active === true}
             currency={currency}
             errors={form.errors}
