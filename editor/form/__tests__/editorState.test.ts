@@ -1,6 +1,7 @@
 import type { ProfileEditorData } from '@/core/queries/editorTypes';
 
 import { editorReducer, INITIAL_STATE } from '../editorState';
+import { createEditorStore } from '../editorStore';
 
 const reply: ProfileEditorData = {
   type: 'whatsapp-commerce',
@@ -65,5 +66,21 @@ describe('the editor state', () => {
       const failing = editorReducer(listed, { type: 'errors', errors: { 'links.1.url': 'Bad' }, step: null });
       expect(editorReducer(failing, { type: 'set', key: 'links', change: (current) => current ?? null })).toBe(failing);
     });
+  });
+});
+
+describe('the changed keys of the store', () => {
+  it('stay the same list while the same keys differ, and change with them', () => {
+    const store = createEditorStore();
+    store.dispatch({ type: 'form', reply: { ...reply, sections: [{ title: 'One', fields: [{ key: 'name', kind: 'text', label: 'Name' }, { key: 'tagline', kind: 'text', label: 'Tagline' }] }] } });
+    store.dispatch({ type: 'take', reply });
+    store.dispatch({ type: 'set', key: 'name', change: 'A' });
+    const first = store.changed();
+    store.dispatch({ type: 'set', key: 'name', change: 'Ab' });
+    expect(store.changed()).toBe(first);
+    store.dispatch({ type: 'set', key: 'tagline', change: 'New' });
+    expect(store.changed()).toEqual(['name', 'tagline']);
+    store.dispatch({ type: 'set', key: 'name', change: 'Server' });
+    expect(store.changed()).toEqual(['tagline']);
   });
 });
