@@ -24,8 +24,8 @@ async function signIn(page, call) {
   return res.body.token;
 }
 
-async function storedForm(harness, token) {
-  const res = await fetch(`${harness.apiBase}${API}/profiles/12/editor`, { headers: { Authorization: `Bearer ${token}` } });
+async function storedForm(harness, token, profileId = 12) {
+  const res = await fetch(`${harness.apiBase}${API}/profiles/${profileId}/editor`, { headers: { Authorization: `Bearer ${token}` } });
   assert.equal(res.status, 200);
   return res.json();
 }
@@ -55,6 +55,20 @@ async function pngFile(page, width, height) {
     [width, height],
   );
   return { name: 'storefront.png', mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
+}
+
+/** Holds the page's requests to `pattern` until released; `arrived` settles once the first one is held. */
+async function holdRequests(page, pattern) {
+  let release;
+  let arrive;
+  const gate = new Promise((resolve) => (release = resolve));
+  const arrived = new Promise((resolve) => (arrive = resolve));
+  await page.route(pattern, async (route) => {
+    arrive();
+    await gate;
+    await route.continue();
+  });
+  return { arrived, release };
 }
 
 module.exports = {
@@ -133,6 +147,48 @@ module.exports = {
       await button(page, 'Save').click();
       await page.waitForURL((url) => url.pathname === '/profile/12');
     },
+    "a session's photo lands on that session after it moved down while the photo uploaded": async ({ page, base, call, harness }) => {
+      const token = await signIn(page, call);
+      await page.goto(`${base}/profile/15/edit`);
+      await page.getByText('Step 1 of 2', { exact: true }).waitFor({ timeout: 20000 });
+      await page.getByRole('tab', { name: /^Sessions/ }).click();
+      await button(page, 'Wheel throwing').click();
+
+      const upload = await holdRequests(page, `**${API}/profiles/15/files`);
+      await button(page, 'Photo, no photo').click();
+      const chooser = page.waitForEvent('filechooser');
+      await button(page, 'Choose from Library').click();
+      await (await chooser).setFiles(await pngFile(page, 600, 600));
+      await cropper.waitForCropper(page);
+      await cropper.chooseCrop(page);
+      await upload.arrived;
+      assert.equal(await button(page, 'Photo, no photo').getAttribute('aria-busy'), 'true');
+
+      // The session moves down while its photo is on the way; it stays open with its upload.
+      await button(page, 'Move down').click();
+      const heads = page.getByRole('button', { name: /^(Wheel throwing|Glazes, explained)$/ });
+      await heads.first().and(button(page, 'Glazes, explained')).waitFor();
+      assert.equal(await button(page, 'Wheel throwing').getAttribute('aria-expanded'), 'true');
+      assert.equal(await button(page, 'Photo, no photo').getAttribute('aria-busy'), 'true');
+      const uploaded = page.waitForResponse((res) => res.url().endsWith(`${API}/profiles/15/files`) && res.request().method() === 'POST');
+      upload.release();
+      const stored = await (await uploaded).json();
+      await button(page, 'Photo, photo set').waitFor();
+      await button(page, 'Glazes, explained').click();
+      assert.equal(await button(page, 'Photo, no photo').getAttribute('aria-busy'), 'false');
+
+      await button(page, 'Save').click();
+      await page.waitForURL((url) => url.pathname === '/profile/15');
+      const saved = await storedForm(harness, token, 15);
+      assert.deepEqual(
+        saved.values.sessions.map((session) => [session.title, session.photo]),
+        [
+          ['Glazes, explained', null],
+          ['Wheel throwing', stored.id],
+        ],
+      );
+    },
+
     'an owner edits, uploads a cropped picture, leaves, comes back to the kept changes, saves, loads the latest after a clash, and previews': async ({
       page,
       base,
