@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { saveDraft } from '@/core/drafts/draftStore';
 import { haptics } from '@/ui/haptics';
 
 import { editorServer, openEditor } from '../__fixtures__/editorApp';
@@ -90,4 +91,20 @@ describe('a photo uploading into a session', () => {
     expect(button('Photo, no photo')).toBeTruthy();
     expect(await savedSessions()).toEqual([[GLAZES, null]]);
   });
+});
+
+it('shows the lines of a restored draft, and the saved ones again once it is discarded', async () => {
+  const form = (await server.call('/api/mobile/v1/profiles/14/editor')).body as { updated_at: string };
+  await saveDraft('14', { values: { store_links: 'https://a.example\nhttps://b.example' }, files: {}, base: form.updated_at });
+  await openEditor('/profile/14/edit');
+  await screen.findByText('Changes restored');
+  fireEvent.press(screen.getByRole('tab', { name: /^Wholesale/ }));
+  const lines = () => screen.queryAllByLabelText(/^Other stores, link \d$/).map((input) => input.props.value);
+  expect(lines()).toEqual(['https://a.example', 'https://b.example']);
+  fireEvent.press(button('Discard restored changes'));
+  expect(lines()).toEqual([]);
+  fireEvent.press(button('Add link'));
+  fireEvent.changeText(screen.getByLabelText('Other stores, link 1'), 'https://c.example');
+  expect(lines()).toEqual(['https://c.example']);
+  expect(screen.getByText('1 unsaved change')).toBeTruthy();
 });
