@@ -34,8 +34,13 @@ jest.mock('react-native-webview', () => {
 // The push service layer is replaced by its fake (core/platform/__mocks__/push.ts).
 jest.mock('@/core/platform/push');
 
-// The native module's stand-in gives no UUIDs; writes need them for their Idempotency-Keys.
-jest.mock('expo-crypto', () => ({ ...jest.requireActual('expo-crypto'), randomUUID: () => require('node:crypto').randomUUID() }));
+// The native module's stand-in gives no UUIDs or digests; writes need them for their Idempotency-Keys.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('node:crypto').randomUUID(),
+  digestStringAsync: async (algorithm: string, data: string) =>
+    require('node:crypto').createHash(algorithm.replace('-', '').toLowerCase()).update(data).digest('hex'),
+}));
 
 jest.mock('react-native-razorpay', () => ({ __esModule: true, default: { open: jest.fn() } }));
 

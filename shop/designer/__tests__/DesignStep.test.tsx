@@ -213,6 +213,20 @@ describe('the design step', () => {
       expect(saves).toEqual([expect.any(String), saves[0]]);
     });
 
+    it('saves the same design again as a new one, with a new key, once the first save went through', async () => {
+      openDesigner(CARD_URL, { signedIn: true });
+      await screen.findByText('Saved designs');
+      for (const saved of [1, 2]) {
+        press('Save this');
+        fireEvent.changeText(screen.getByLabelText('Name it, e.g. Office cards'), 'Office');
+        fireEvent.press(saveButton());
+        await waitFor(() => expect(screen.queryAllByRole('button', { name: 'Office' })).toHaveLength(saved));
+      }
+      const saves = server.requests.filter((r) => r.route === 'POST /designs').map((r) => r.headers['Idempotency-Key']);
+      expect(saves).toEqual([expect.any(String), expect.any(String)]);
+      expect(saves[1]).not.toBe(saves[0]);
+    });
+
     it.each([
       ['an empty reply, the server unchanged', () => server.intercept('POST /designs', { status: 201 }), false],
       ['a reply without the design, the server unchanged', () => server.intercept('POST /designs', { status: 201, body: { design: 'saved' } }), false],
