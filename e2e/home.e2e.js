@@ -153,8 +153,9 @@ module.exports = {
       const paused = page.getByRole('button', { name: /^Asha's Kitchen, .+, Paused/ });
       const box = await paused.boundingBox();
       await page.mouse.move(box.x + 40, box.y + box.height - 20);
+      // Held until the press has become a long press and its menu is open.
       await page.mouse.down();
-      await page.waitForTimeout(600);
+      await sheet(page).getByRole('button', { name: 'Switch on' }).waitFor({ timeout: 15000 });
       await page.mouse.up();
       await sheet(page).getByRole('button', { name: 'Switch on' }).click();
       await kitchen.waitFor({ timeout: 15000 });
