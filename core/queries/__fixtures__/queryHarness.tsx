@@ -3,12 +3,11 @@ import { Stack } from 'expo-router';
 import type { ReactNode } from 'react';
 
 import { config } from '@/core/api/config';
-import { createTestClient } from '@/core/__fixtures__/testClients';
 import { AuthProvider } from '@/core/auth/AuthProvider';
 
 /* Test helpers for the cache hooks: a quiet cache and a fake back office behind fetch. */
 
-export { createTestClient };
+export { createTestClient } from '@/core/__fixtures__/testClients';
 
 /** A root layout for screen tests through the router: the cache and the real sign-in holder around a plain stack. */
 export function layoutFor(client: QueryClient) {
