@@ -7,6 +7,7 @@
 const assert = require('node:assert/strict');
 const cropper = require('./cropperSteps');
 const preview = require('./previewSteps');
+const { quietTime } = require('./quiet');
 
 const API = '/api/mobile/v1';
 const TOKEN_KEY = 'kestova.secure:kestova.token';
@@ -80,11 +81,16 @@ module.exports = {
       // The text that says where unsaved changes wait names the browser, not a phone.
       await page.getByText('Kept in this browser until you save', { exact: true }).waitFor();
       await call('/__test/fault', { method: 'POST', body: { path: `${API}/profiles/12/content`, kind: 'slow', delayMs: 2500 } });
+      const saving = page.waitForRequest((req) => req.method() !== 'GET' && new URL(req.url()).pathname === `${API}/profiles/12/content`);
       await button(page, 'Save').click();
       assert.equal(await button(page, 'Cancel').getAttribute('aria-disabled'), 'true', 'Cancel is unavailable while saving');
       await page.goBack();
       await page.waitForURL((url) => url.pathname === '/profile/12');
-      await page.waitForTimeout(3500);
+      // The held save answers; the app then has what it would need to close or keep anything more.
+      const saved = await (await saving).response();
+      assert.ok(saved && saved.ok(), 'the held save was answered');
+      await saved.finished();
+      await quietTime(page, 'the late reply of the save closes nothing more and writes no draft back');
       assert.equal(new URL(page.url()).pathname, '/profile/12', 'the late save closed nothing more');
       assert.equal(await dialog(page).count(), 0);
       assert.equal((await storedForm(harness, token)).values.tagline, 'Saved while closing');
@@ -262,8 +268,17 @@ module.exports = {
       // Right after the alert, a refusal is refused without another alert.
       await preview.sendPreviewBeacon(page);
       await frame.getByText('Preview: nothing is sent').waitFor();
+      const tapsHanded = await page.evaluateHandle(() => {
+        const taps = { count: 0 };
+        window.addEventListener('message', (event) => {
+          if (typeof event.data === 'string' && event.data.includes(':link:')) taps.count += 1;
+        });
+        return taps;
+      });
       await preview.tapPreviewLink(page, 'Open in the Kestova app');
-      await page.waitForTimeout(300);
+      // The tap reached the app, which then refuses the other scheme: no tab, no alert.
+      await page.waitForFunction((taps) => taps.count > 0, tapsHanded);
+      await quietTime(page, 'a link of another scheme opens nothing');
       assert.equal(page.context().pages().length, 1, 'no tab for the other scheme');
       assert.equal(await page.getByRole('alertdialog').count(), 0);
       assert.equal(new URL(page.url()).pathname, '/profile/12/preview');

@@ -309,11 +309,16 @@ describe('api against the local server', () => {
   });
 
   it('passes the abort of a slow request on unchanged', async () => {
-    await fault('slow', { delayMs: 200 });
+    // A reply that cannot come before the abort, which is made once the request is on its way.
+    await fault('slow', { delayMs: 60_000 });
     const controller = new AbortController();
-    const call = api('/me', { signal: controller.signal });
-    setTimeout(() => controller.abort(), 30);
-    const err = await call.catch((e: unknown) => e);
+    const toServer = jest.mocked(globalThis.fetch).getMockImplementation()!;
+    jest.mocked(globalThis.fetch).mockImplementation((url, init) => {
+      const sent = toServer(url, init);
+      controller.abort();
+      return sent;
+    });
+    const err = await api('/me', { signal: controller.signal }).catch((e: unknown) => e);
     expect(err).not.toBeInstanceOf(ApiError);
     expect(err).toBe(controller.signal.reason);
   });

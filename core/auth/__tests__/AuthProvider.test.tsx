@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 
+import { createTestClient } from '@/core/__fixtures__/testClients';
 import { api, setApiToken } from '@/core/api/api';
 import { NETWORK_MESSAGE } from '@/core/api/ApiError';
 import { config } from '@/core/api/config';
@@ -61,7 +62,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function newClient() {
-  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  const client = createTestClient();
   const drop = accountQueries.dropAccountQueries;
   jest.spyOn(accountQueries, 'dropAccountQueries').mockImplementation((c) => {
     log.push('reset');
