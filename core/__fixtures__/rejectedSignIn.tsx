@@ -31,7 +31,7 @@ export const AFTER_REJECTION: [string, Road][] = [
 
 /**
  * Lays a sign-in over whatever fake back office the test installed: GET "/me"
- * names the current account, and `reject` makes the next request of a route
+ * names the current account, a sign-out ends no session there, and `reject` makes the next request of a route
  * ("METHOD /path") fail with 401, as a server that dropped the sign-in does.
  */
 export function accountsOverFetch() {
@@ -46,6 +46,8 @@ export function accountsOverFetch() {
         const route = `${init.method ?? 'GET'} ${url.slice(config.apiBaseUrl.length)}`;
         const reply = (status: number, body: unknown) => ({ status, text: async () => JSON.stringify(body) }) as Response;
         if (route === 'GET /me') return reply(200, { customer: account, devices: [] });
+        // The session behind the test's token stays for the next visit.
+        if (route === 'POST /auth/logout') return reply(200, {});
         const at = rejected.indexOf(route);
         if (at >= 0) {
           rejected.splice(at, 1);
