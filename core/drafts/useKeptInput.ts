@@ -19,7 +19,7 @@ export type KeptInputOptions<T> = {
 };
 
 export type KeptInputOffer = {
-  /** When the input on screen was kept, after it was offered back; null otherwise. */
+  /** When the input on screen was kept, while it is there unsaved after it was offered back; null otherwise. */
   restoredAt: string | null;
   /** Hides the note once the restored input is saved or put aside. */
   dismiss: () => void;
@@ -68,6 +68,9 @@ export function useKeptInput<T>({ slot, input, ready, read, restore }: KeptInput
       live = false;
     };
   }, [slot, identity, ready]);
+
+  // Once the screen holds nothing unsaved (sent, emptied), the note has nothing left to speak of.
+  if (restoredAt !== null && input === null) setRestoredAt(null);
 
   const dismiss = useCallback(() => setRestoredAt(null), []);
   return { restoredAt, dismiss };

@@ -33,6 +33,18 @@ export function useProductForm() {
       setForm({ start: draft, values: draft });
     },
 
+    /** Puts values kept from an earlier visit over the form, which keeps its starting values. */
+    restore(values: ProductDraft) {
+      setForm((current) => (current ? { ...current, values } : current));
+      setErrors({});
+    },
+
+    /** The values go back to the starting ones. */
+    reset() {
+      setForm((current) => (current ? { ...current, values: current.start } : current));
+      setErrors({});
+    },
+
     /** The current values become the starting ones: the form is clean. */
     markSaved() {
       setForm((current) => (current ? { ...current, start: current.values } : current));
