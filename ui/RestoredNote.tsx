@@ -6,7 +6,7 @@ import { draftTime } from '@/core/drafts/draftTime';
 import { colors, space, type } from './theme';
 
 /** The words of the note; `savedAt` is when the input was kept. */
-export function restoredNoteText(savedAt: string): string {
+function restoredNoteText(savedAt: string): string {
   const when = draftTime(savedAt);
   return `Restored what you typed before you were signed out${when ? `, ${when}` : ''}.`;
 }
