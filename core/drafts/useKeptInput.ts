@@ -6,8 +6,8 @@ import { identityText } from './accountTag';
 import { clearKeptInput, holdInput, loadKeptInput, releaseInput } from './keptInputs';
 
 export type KeptInputOptions<T> = {
-  /** Names the screen and what it edits; null keeps nothing. */
-  slot: string | null;
+  /** Names the screen and what it edits. */
+  slot: string;
   /** What is typed and not yet saved, or null when nothing is. */
   input: T | null;
   /** The screen can take a kept input back: what it edits has loaded. */
@@ -40,7 +40,7 @@ export function useKeptInput<T>({ slot, input, ready, read, restore }: KeptInput
   });
 
   useEffect(() => {
-    if (slot === null || input === null || identity === null) return;
+    if (input === null || identity === null) return;
     const entry = { identity, value: input };
     holdInput(slot, entry);
     return () => releaseInput(slot, entry);
@@ -50,7 +50,7 @@ export function useKeptInput<T>({ slot, input, ready, read, restore }: KeptInput
   const looked = useRef<string | null>(null);
   useEffect(() => {
     if (identity === null) looked.current = null;
-    if (slot === null || identity === null || !ready) return;
+    if (identity === null || !ready) return;
     const round = `${slot}\n${identity}`;
     if (looked.current === round) return;
     let live = true;
