@@ -14,7 +14,7 @@ import { CartProvider } from '@/core/cart/CartProvider';
 import { VisitedPathLog } from '@/core/navigation/VisitedPathLog';
 import { PushBridge } from '@/core/push/PushBridge';
 import { startPath } from '@/core/platform/startPath';
-import { startFirstScreenReads } from '@/core/queries/startReads';
+import { startFirstScreenReads, startSignedInReads } from '@/core/queries/startReads';
 import { queryClient } from '@/core/queryClient';
 import { refreshOnReturn } from '@/core/refreshOnReturn';
 import { DialogHost } from '@/ui/DialogHost';
@@ -64,7 +64,13 @@ ignoreFailure(() => loadAsync(FONT_FACES));
 // it under way or done and start no load of their own, whose failure nobody
 // would catch. The start does not wait for it.
 ignoreFailure(() => loadAsync(Ionicons.font));
-startFirstScreenReads(queryClient, startPath());
+const firstPath = startPath();
+startFirstScreenReads(queryClient, firstPath);
+// The sign-in holder mounts before the fonts are in, so a signed-in Today's
+// reads start as soon as the stored token is read, not once the screen is drawn.
+const startReadsOnRestore = (signedIn: boolean) => {
+  if (signedIn) startSignedInReads(queryClient, firstPath);
+};
 
 /* The tabs draw their own bar; their title is the shown tab's, so a screen above them names it on its back button. */
 const tabsOptions = ({ route }: { route: RouteProp<ParamListBase> }) => ({
@@ -81,30 +87,30 @@ export default function RootLayout() {
     if (settled) ignoreFailure(() => SplashScreen.hideAsync());
   }, [settled]);
 
-  if (!settled) return null;
-
   return (
     <RootErrorBoundary>
-      <GestureRoot>
-        <KeyboardRoot>
-          <QueryClientProvider client={queryClient}>
-            <AuthProvider>
-              <CartProvider>
-                <ImageCropperProvider>
-                  <StatusBar style="auto" />
-                  <PushBridge />
-                  <VisitedPathLog />
-                  <DoubleTapGuard>
-                    <RootStack />
-                  </DoubleTapGuard>
-                  <DialogHost />
-                  <NavigationFocus />
-                </ImageCropperProvider>
-              </CartProvider>
-            </AuthProvider>
-          </QueryClientProvider>
-        </KeyboardRoot>
-      </GestureRoot>
+      <QueryClientProvider client={queryClient}>
+        <AuthProvider onRestored={startReadsOnRestore}>
+          {settled ? (
+            <GestureRoot>
+              <KeyboardRoot>
+                <CartProvider>
+                  <ImageCropperProvider>
+                    <StatusBar style="auto" />
+                    <PushBridge />
+                    <VisitedPathLog />
+                    <DoubleTapGuard>
+                      <RootStack />
+                    </DoubleTapGuard>
+                    <DialogHost />
+                    <NavigationFocus />
+                  </ImageCropperProvider>
+                </CartProvider>
+              </KeyboardRoot>
+            </GestureRoot>
+          ) : null}
+        </AuthProvider>
+      </QueryClientProvider>
     </RootErrorBoundary>
   );
 }

@@ -81,7 +81,8 @@ function readBody(req) {
  * Faults for tests: POST /__test/fault with { path, kind, times?, delayMs?, method? }
  * makes the next `times` requests (default 1) whose path starts with `path`
  * (and whose method is `method`, when given)
- * fail as `kind`: "500", "html", "drop", "slow", "empty", "badjson", or "lost"
+ * fail as `kind`: "500", "401" (the sign-in rejected, as an expired token is),
+ * "html", "drop", "slow", "empty", "badjson", or "lost"
  * (handled as usual, then the connection is cut before the reply).
  * DELETE /__test/fault clears them; POST /__test/reset restores the sample data.
  */
@@ -130,6 +131,9 @@ function applyFault(fault, req, res) {
       return true;
     case '500':
       send(res, 500, {});
+      return true;
+    case '401':
+      send(res, 401, { message: 'Unauthenticated.' });
       return true;
     default:
       return false;

@@ -2,6 +2,7 @@ import { Stack, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TextInput } from 'react-native';
 
+import { useKeptInput } from '@/core/drafts/useKeptInput';
 import { useShopProducts } from '@/core/queries/shopProducts';
 import { uploadToProfile } from '@/editor/uploads/uploadToProfile';
 import { usePickShapedImage } from '@/editor/uploads/usePickShapedImage';
@@ -14,6 +15,7 @@ import { Row } from '@/ui/list/Row';
 import { Section } from '@/ui/list/Section';
 import { SwitchRow } from '@/ui/list/SwitchRow';
 import { Loading } from '@/ui/Loading';
+import { RestoredNote } from '@/ui/RestoredNote';
 import { showActionSheet } from '@/ui/showActionSheet';
 import { TextButton } from '@/ui/TextButton';
 import { useLeaveGuard } from '@/ui/useLeaveGuard';
@@ -23,6 +25,7 @@ import { appended, moveItem, withoutKey } from '@/editor/model/keyedList';
 import { ErrorRow } from '@/editor/rows/ErrorRow';
 
 import { Input } from './Input';
+import { keptProductDraft } from './keptProductDraft';
 import { OptionsEditor } from './OptionsEditor';
 import { PhotoStrip, photoLabel } from './PhotoStrip';
 import { toDraft } from './productDraft';
@@ -59,6 +62,14 @@ export function ProductEditorScreen({ id, productId }: Props) {
 
   // The form is filled once, as soon as the product is known; later changes of the shop leave it alone.
   if (form.values === null && shop.data && (isNew || product)) form.fill(toDraft(product));
+  // The form outlives a lost sign-in, for the same account.
+  const kept = useKeptInput({
+    slot: `product:${id}:${productId}`,
+    input: form.dirty ? form.values : null,
+    ready: form.values !== null,
+    read: keptProductDraft,
+    restore: form.restore,
+  });
 
   const values = form.values;
   // A save or deletion that is under way closes the screen itself when it ends.
@@ -179,6 +190,7 @@ export function ProductEditorScreen({ id, productId }: Props) {
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
       >
+        {kept.restoredAt ? <RestoredNote savedAt={kept.restoredAt} onDiscard={form.reset} /> : null}
         <Section header="Photos" footer={`The first photo is the one shoppers see first. Up to ${limit}.`}>
           <PhotoStrip
             photos={form.photos}

@@ -13,6 +13,9 @@ type RowKeys = { variants: readonly string[]; images: readonly string[] };
 
 type FormState = { start: ProductDraft; values: ProductDraft; keys: RowKeys };
 
+/** New local keys for every option and photo of a form put in whole. */
+const freshKeys = (draft: ProductDraft): RowKeys => ({ variants: keysOf(keyed(draft.variants)), images: keysOf(keyed(draft.images)) });
+
 type KeyedList = 'variants' | 'images';
 
 /** Fields edited one by one, each with the error of the same key. */
@@ -47,7 +50,19 @@ export function useProductForm() {
     setErrors,
 
     fill(draft: ProductDraft) {
-      setForm({ start: draft, values: draft, keys: { variants: keysOf(keyed(draft.variants)), images: keysOf(keyed(draft.images)) } });
+      setForm({ start: draft, values: draft, keys: freshKeys(draft) });
+    },
+
+    /** Puts values kept from an earlier visit over the form, which keeps its starting values. */
+    restore(values: ProductDraft) {
+      setForm((current) => (current ? { ...current, values, keys: freshKeys(values) } : current));
+      setErrors({});
+    },
+
+    /** The values go back to the starting ones. */
+    reset() {
+      setForm((current) => (current ? { ...current, values: current.start, keys: freshKeys(current.start) } : current));
+      setErrors({});
     },
 
     /** The current values become the starting ones: the form is clean. */
