@@ -22,6 +22,7 @@ import { DoubleTapGuard } from '@/ui/DoubleTapGuard';
 import { installFocusRing } from '@/ui/focusRing';
 import { GestureRoot } from '@/ui/GestureRoot';
 import { ImageCropperProvider } from '@/ui/ImageCropperProvider';
+import { installInputSizing } from '@/ui/inputSizing';
 import { KeyboardRoot } from '@/ui/KeyboardRoot';
 import { NavigationFocus } from '@/ui/NavigationFocus';
 import { RootErrorBoundary } from '@/ui/RootErrorBoundary';
@@ -56,6 +57,7 @@ ignoreFailure(() => SplashScreen.preventAutoHideAsync());
 refreshOnReturn();
 installSpacePresses();
 installFocusRing();
+installInputSizing();
 // The fonts, the stored sign-in and the first screen's own reads (the shop's
 // catalogue, or a signed-in Today) come in while the app sets up its routes,
 // instead of one after the other once the fonts are in and the screen is drawn.
