@@ -104,9 +104,13 @@ async function axeFindings(page, { except = [], exclude = [] } = {}) {
   return findings;
 }
 
-/** Waits until the shown screen's entrance has ended. */
+/** Waits until the shown screen's entrance has ended (a spinner turns for ever and is no entrance). */
 async function settled(page) {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'), null, { timeout: 20000 });
+  await page.waitForFunction(
+    () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    null,
+    { timeout: 20000 },
+  );
 }
 
 /**
@@ -126,4 +130,4 @@ async function checkScreens(page, screens) {
   if (report.length) throw new Error(`axe found violations:\n  ${report.join('\n  ')}`);
 }
 
-module.exports = { axeFindings, checkScreens, nameStartsWithShownText, inFixedGrey };
+module.exports = { axeFindings, checkScreens, settled, nameStartsWithShownText, inFixedGrey };

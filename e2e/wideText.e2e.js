@@ -5,6 +5,7 @@
 const assert = require('node:assert/strict');
 const { KEYCHAIN_LINE, seedCart, waitEnabled } = require('./shopSteps');
 const { newToken, keepToken } = require('./ownerSteps');
+const { settled } = require('./a11ySteps');
 
 const SLOW = { timeout: 20000 };
 
@@ -59,7 +60,7 @@ function overflowOnScreen() {
 /** Fails when anything on the shown screen sticks out; `where` names the screen in the message. */
 async function expectInside(page, where) {
   // A pushed or presented screen slides in: measure once its entrance has ended.
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, SLOW);
+  await settled(page);
   const { width, past, sideways } = await page.evaluate(overflowOnScreen);
   const problems = [...past, ...sideways];
   assert.deepEqual(problems, [], `${where}, ${width} px wide:\n  ${problems.join('\n  ')}`);
