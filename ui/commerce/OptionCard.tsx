@@ -31,7 +31,8 @@ export function OptionCard({ selected, onPress, title, subtitle, trailing, disab
       accessibilityState={{ selected, disabled: !!disabled }}
       aria-checked={selected}
       aria-disabled={!!disabled}
-      tabIndex={tabIndex}
+      // A given Tab stop would otherwise hold also while disabled.
+      tabIndex={disabled ? -1 : tabIndex}
       style={({ pressed }) => [
         styles.card,
         selected ? styles.selected : styles.idle,
