@@ -7,7 +7,7 @@ import { Stack } from 'expo-router';
 import { getFocusedRouteNameFromRoute, type RouteProp, type ParamListBase } from 'expo-router/react-navigation';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 
 import { AuthProvider } from '@/core/auth/AuthProvider';
 import { CartProvider } from '@/core/cart/CartProvider';
@@ -22,9 +22,11 @@ import { DoubleTapGuard } from '@/ui/DoubleTapGuard';
 import { installFocusRing } from '@/ui/focusRing';
 import { GestureRoot } from '@/ui/GestureRoot';
 import { ImageCropperProvider } from '@/ui/ImageCropperProvider';
+import { installInputSizing } from '@/ui/inputSizing';
 import { KeyboardRoot } from '@/ui/KeyboardRoot';
 import { NavigationFocus } from '@/ui/NavigationFocus';
 import { RootErrorBoundary } from '@/ui/RootErrorBoundary';
+import { ScreenMain } from '@/ui/ScreenMain';
 import { SHEET_OPTIONS } from '@/ui/sheetOptions';
 import { installSpacePresses } from '@/ui/spacePresses';
 import { tabTitle } from '@/ui/tabTitles';
@@ -56,6 +58,7 @@ ignoreFailure(() => SplashScreen.preventAutoHideAsync());
 refreshOnReturn();
 installSpacePresses();
 installFocusRing();
+installInputSizing();
 // The fonts, the stored sign-in and the first screen's own reads (the shop's
 // catalogue, or a signed-in Today) come in while the app sets up its routes,
 // instead of one after the other once the fonts are in and the screen is drawn.
@@ -115,10 +118,14 @@ export default function RootLayout() {
   );
 }
 
+/* Every screen is its page's main region; the tabs' own screens are, inside them. */
+const screenLayout = ({ route, children }: { route: RouteProp<ParamListBase>; children: ReactElement }) =>
+  route.name === '(tabs)' ? children : <ScreenMain>{children}</ScreenMain>;
+
 function RootStack() {
   const screenOptions = useStackScreenOptions();
   return (
-    <Stack screenOptions={screenOptions}>
+    <Stack screenOptions={screenOptions} screenLayout={screenLayout}>
       <Stack.Screen name="(tabs)" options={tabsOptions} />
       <Stack.Screen name="product/[slug]" options={{ title: '' }} />
       <Stack.Screen name="checkout" options={{ title: 'Checkout' }} />

@@ -87,13 +87,11 @@ export function OptionsEditor({ options, switches, currency, errors, onChange }:
 const styles = StyleSheet.create({
   option: { paddingTop: space.sm, gap: space.sm },
   head: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingHorizontal: space.lg },
-  // A browser's input keeps its own width unless it may shrink below it.
-  name: { ...type.body, flex: 1, minWidth: 0, color: colors.label, paddingVertical: 4 },
+  name: { ...type.body, flex: 1, color: colors.label, paddingVertical: 4 },
   numbers: { flexDirection: 'row', gap: space.sm, paddingHorizontal: space.lg, paddingBottom: space.sm },
   number: {
     ...type.body,
     flex: 1,
-    minWidth: 0,
     color: colors.label,
     backgroundColor: colors.fill,
     borderRadius: radius.chip,
