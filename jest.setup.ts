@@ -34,8 +34,13 @@ jest.mock('react-native-webview', () => {
 // The push service layer is replaced by its fake (core/platform/__mocks__/push.ts).
 jest.mock('@/core/platform/push');
 
-// The native module's stand-in gives no UUIDs; writes need them for their Idempotency-Keys.
-jest.mock('expo-crypto', () => ({ ...jest.requireActual('expo-crypto'), randomUUID: () => require('node:crypto').randomUUID() }));
+// The native module's stand-in gives no UUIDs or digests; writes need them for their Idempotency-Keys.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('node:crypto').randomUUID(),
+  digestStringAsync: async (algorithm: string, data: string) =>
+    require('node:crypto').createHash(algorithm.replace('-', '').toLowerCase()).update(data).digest('hex'),
+}));
 
 jest.mock('react-native-razorpay', () => ({ __esModule: true, default: { open: jest.fn() } }));
 
@@ -60,6 +65,21 @@ jest.mock('expo-font', () => {
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
   jest.requireActual('react-native-gesture-handler/src/components/ReanimatedSwipeable'),
 );
+
+// The query cache tells its screens of news on a 0 ms timer; inside act, each
+// such update is applied as the test expects instead of warning. Requiring the
+// testing library here also puts its unmount of each test's tree ahead of the
+// hooks below, so every test ends unmounted, with its caches emptied, before the
+// console rule counts what comes later as output after the test.
+const { act, configure } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+// waitFor and findBy wait for a state, not for a time: on a busy machine a screen may
+// take seconds to get there, so their limit only ends a wait that would hang.
+configure({ asyncUtilTimeout: 10_000 });
+require('@tanstack/react-query').notifyManager.setNotifyFunction((notify: () => void) => {
+  act(notify);
+});
+const { clearTestClients } = require('@/core/__fixtures__/testClients') as typeof import('@/core/__fixtures__/testClients');
+afterEach(clearTestClients);
 
 // A console error or warning that a test did not ask for fails it, as in the browser tests.
 require('@/core/__fixtures__/consoleRule').installConsoleRule();

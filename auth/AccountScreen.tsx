@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AccountInvitation } from '@/auth/AccountInvitation';
 import { confirmAccountDeletion } from '@/auth/confirmAccountDeletion';
@@ -10,6 +10,7 @@ import { NotificationsRow } from '@/auth/NotificationsRow';
 import { sayIfSignedOutBy } from '@/auth/sayIfSignedOutBy';
 import { useAccountActions, type AccountAction } from '@/auth/useAccountActions';
 import { useAuth } from '@/core/auth/AuthProvider';
+import type { SignedInDevice } from '@/core/queries/accountTypes';
 import { useMe } from '@/core/queries/me';
 import { ActionTile } from '@/ui/ActionTile';
 import { ErrorText } from '@/ui/ErrorText';
@@ -17,19 +18,11 @@ import { Row } from '@/ui/list/Row';
 import { Section } from '@/ui/list/Section';
 import { Loading } from '@/ui/Loading';
 import { Screen } from '@/ui/Screen';
-import { space } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 
 function SignedInAccount({ freeCodesNote }: { freeCodesNote: string }) {
   const router = useRouter();
-  const { forget, signOut, signOutEverywhere } = useAuth();
   const me = useMe();
-  const { busy, error, run } = useAccountActions();
-
-  // The running action shows its spinner; the other two wait until it has ended.
-  const rowState = (key: AccountAction) => ({ busy: busy === key, disabled: busy !== null && busy !== key });
-  const askToDelete = () => {
-    if (busy === null) confirmAccountDeletion(() => void run('delete', () => deleteAccount({ forget }).catch(sayIfSignedOutBy("Couldn't delete"))));
-  };
 
   return (
     <Screen>
@@ -42,7 +35,34 @@ function SignedInAccount({ freeCodesNote }: { freeCodesNote: string }) {
         <ActionTile icon="chatbubbles-outline" label="Support" onPress={() => router.navigate('/support')} tinted />
       </View>
 
-      <DevicesSection devices={me.data?.devices} />
+      {me.isLoading ? (
+        // The devices come with the account's read: what follows them waits
+        // for it too, so that it does not jump down when they arrive.
+        <ActivityIndicator color={colors.secondaryLabel} style={styles.settling} />
+      ) : (
+        <AccountSections freeCodesNote={freeCodesNote} devices={me.data?.devices} />
+      )}
+    </Screen>
+  );
+}
+
+type SectionsProps = { freeCodesNote: string; devices: readonly SignedInDevice[] | undefined };
+
+/** The devices, free codes, notifications and the sign-out and deletion rows. */
+function AccountSections({ freeCodesNote, devices }: SectionsProps) {
+  const router = useRouter();
+  const { forget, signOut, signOutEverywhere } = useAuth();
+  const { busy, error, run } = useAccountActions();
+
+  // The running action shows its spinner; the other two wait until it has ended.
+  const rowState = (key: AccountAction) => ({ busy: busy === key, disabled: busy !== null && busy !== key });
+  const askToDelete = () => {
+    if (busy === null) confirmAccountDeletion(() => void run('delete', () => deleteAccount({ forget }).catch(sayIfSignedOutBy("Couldn't delete"))));
+  };
+
+  return (
+    <>
+      <DevicesSection devices={devices} />
 
       <Section footer={freeCodesNote}>
         <Row title="Free QR codes" chevron onPress={() => router.push('/free-codes')} />
@@ -65,7 +85,7 @@ function SignedInAccount({ freeCodesNote }: { freeCodesNote: string }) {
           {...rowState('delete')}
         />
       </Section>
-    </Screen>
+    </>
   );
 }
 
@@ -79,4 +99,5 @@ export function AccountScreen({ freeCodesNote }: { freeCodesNote: string }) {
 
 const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', gap: space.md },
+  settling: { paddingVertical: space.xl },
 });

@@ -7,17 +7,27 @@ const TITLE = 'Move and Scale';
 
 const cropFrame = (page) => page.getByLabel('Crop frame', { exact: true });
 
+/** Frames in a row the crop frame must keep its place, inside the window, to count as at rest. */
+const STILL_FRAMES = 5;
+
 /** Waits until the cropping screen covers the app and has finished sliding in. */
 async function waitForCropper(page) {
   await page.getByText(TITLE, { exact: true }).waitFor({ timeout: 20000 });
-  let last = null;
-  for (let tries = 0; tries < 50; tries += 1) {
-    const box = await cropFrame(page).boundingBox();
-    if (box && last && box.y === last.y) return;
-    last = box;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('The cropping screen never came to rest.');
+  const frame = await cropFrame(page).elementHandle({ timeout: 20000 });
+  // Read once per drawn frame: while the screen slides, its place changes from one frame to the next.
+  await page.waitForFunction(
+    ({ el, frames }) => {
+      const { top, bottom, left, right } = el.getBoundingClientRect();
+      const inside = top >= 0 && left >= 0 && bottom <= window.innerHeight && right <= window.innerWidth;
+      const place = `${top},${left}`;
+      el.__still = inside && el.__place === place ? (el.__still || 0) + 1 : 0;
+      el.__place = place;
+      return el.__still >= frames;
+    },
+    { el: frame, frames: STILL_FRAMES },
+    { polling: 'raf', timeout: 20000 },
+  );
+  await frame.dispose();
 }
 const cropPicture = (page) => page.getByTestId('crop-picture');
 

@@ -4,6 +4,7 @@
 // navigation. Each road ends where a single click ends.
 const assert = require('node:assert/strict');
 const { asOwner, keepToken, newToken } = require('./ownerSteps');
+const { quietTime } = require('./quiet');
 const { expectPath, stickyBar, storedLines } = require('./shopSteps');
 
 const dialog = (page, name) => page.getByRole('alertdialog', { name });
@@ -16,8 +17,8 @@ async function openSignedIn(page, call, url) {
   return token;
 }
 
-/** Gives the app a moment in which a second click that got through would have acted. */
-const settle = (page) => page.waitForTimeout(600);
+/** After the first click's result shows: a second click that got through would have acted by now. */
+const settle = (page) => quietTime(page, 'the second click of the double click acts on nothing more');
 
 module.exports = {
   tests: {

@@ -7,6 +7,7 @@
 const assert = require('node:assert/strict');
 const cropper = require('./cropperSteps');
 const preview = require('./previewSteps');
+const { quietTime } = require('./quiet');
 
 const API = '/api/mobile/v1';
 const TOKEN_KEY = 'kestova.secure:kestova.token';
@@ -24,8 +25,8 @@ async function signIn(page, call) {
   return res.body.token;
 }
 
-async function storedForm(harness, token) {
-  const res = await fetch(`${harness.apiBase}${API}/profiles/12/editor`, { headers: { Authorization: `Bearer ${token}` } });
+async function storedForm(harness, token, profileId = 12) {
+  const res = await fetch(`${harness.apiBase}${API}/profiles/${profileId}/editor`, { headers: { Authorization: `Bearer ${token}` } });
   assert.equal(res.status, 200);
   return res.json();
 }
@@ -57,6 +58,20 @@ async function pngFile(page, width, height) {
   return { name: 'storefront.png', mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
 }
 
+/** Holds the page's requests to `pattern` until released; `arrived` settles once the first one is held. */
+async function holdRequests(page, pattern) {
+  let release;
+  let arrive;
+  const gate = new Promise((resolve) => (release = resolve));
+  const arrived = new Promise((resolve) => (arrive = resolve));
+  await page.route(pattern, async (route) => {
+    arrive();
+    await gate;
+    await route.continue();
+  });
+  return { arrived, release };
+}
+
 module.exports = {
   tests: {
     'closes the editor during a held save: one close, no draft written back': async ({ page, base, call, harness }) => {
@@ -66,11 +81,16 @@ module.exports = {
       // The text that says where unsaved changes wait names the browser, not a phone.
       await page.getByText('Kept in this browser until you save', { exact: true }).waitFor();
       await call('/__test/fault', { method: 'POST', body: { path: `${API}/profiles/12/content`, kind: 'slow', delayMs: 2500 } });
+      const saving = page.waitForRequest((req) => req.method() !== 'GET' && new URL(req.url()).pathname === `${API}/profiles/12/content`);
       await button(page, 'Save').click();
       assert.equal(await button(page, 'Cancel').getAttribute('aria-disabled'), 'true', 'Cancel is unavailable while saving');
       await page.goBack();
       await page.waitForURL((url) => url.pathname === '/profile/12');
-      await page.waitForTimeout(3500);
+      // The held save answers; the app then has what it would need to close or keep anything more.
+      const saved = await (await saving).response();
+      assert.ok(saved && saved.ok(), 'the held save was answered');
+      await saved.finished();
+      await quietTime(page, 'the late reply of the save closes nothing more and writes no draft back');
       assert.equal(new URL(page.url()).pathname, '/profile/12', 'the late save closed nothing more');
       assert.equal(await dialog(page).count(), 0);
       assert.equal((await storedForm(harness, token)).values.tagline, 'Saved while closing');
@@ -133,6 +153,48 @@ module.exports = {
       await button(page, 'Save').click();
       await page.waitForURL((url) => url.pathname === '/profile/12');
     },
+    "a session's photo lands on that session after it moved down while the photo uploaded": async ({ page, base, call, harness }) => {
+      const token = await signIn(page, call);
+      await page.goto(`${base}/profile/15/edit`);
+      await page.getByText('Step 1 of 2', { exact: true }).waitFor({ timeout: 20000 });
+      await page.getByRole('tab', { name: /^Sessions/ }).click();
+      await button(page, 'Wheel throwing').click();
+
+      const upload = await holdRequests(page, `**${API}/profiles/15/files`);
+      await button(page, 'Photo, no photo').click();
+      const chooser = page.waitForEvent('filechooser');
+      await button(page, 'Choose from Library').click();
+      await (await chooser).setFiles(await pngFile(page, 600, 600));
+      await cropper.waitForCropper(page);
+      await cropper.chooseCrop(page);
+      await upload.arrived;
+      assert.equal(await button(page, 'Photo, no photo').getAttribute('aria-busy'), 'true');
+
+      // The session moves down while its photo is on the way; it stays open with its upload.
+      await button(page, 'Move down').click();
+      const heads = page.getByRole('button', { name: /^(Wheel throwing|Glazes, explained)$/ });
+      await heads.first().and(button(page, 'Glazes, explained')).waitFor();
+      assert.equal(await button(page, 'Wheel throwing').getAttribute('aria-expanded'), 'true');
+      assert.equal(await button(page, 'Photo, no photo').getAttribute('aria-busy'), 'true');
+      const uploaded = page.waitForResponse((res) => res.url().endsWith(`${API}/profiles/15/files`) && res.request().method() === 'POST');
+      upload.release();
+      const stored = await (await uploaded).json();
+      await button(page, 'Photo, photo set').waitFor();
+      await button(page, 'Glazes, explained').click();
+      assert.equal(await button(page, 'Photo, no photo').getAttribute('aria-busy'), 'false');
+
+      await button(page, 'Save').click();
+      await page.waitForURL((url) => url.pathname === '/profile/15');
+      const saved = await storedForm(harness, token, 15);
+      assert.deepEqual(
+        saved.values.sessions.map((session) => [session.title, session.photo]),
+        [
+          ['Glazes, explained', null],
+          ['Wheel throwing', stored.id],
+        ],
+      );
+    },
+
     'an owner edits, uploads a cropped picture, leaves, comes back to the kept changes, saves, loads the latest after a clash, and previews': async ({
       page,
       base,
@@ -206,8 +268,17 @@ module.exports = {
       // Right after the alert, a refusal is refused without another alert.
       await preview.sendPreviewBeacon(page);
       await frame.getByText('Preview: nothing is sent').waitFor();
+      const tapsHanded = await page.evaluateHandle(() => {
+        const taps = { count: 0 };
+        window.addEventListener('message', (event) => {
+          if (typeof event.data === 'string' && event.data.includes(':link:')) taps.count += 1;
+        });
+        return taps;
+      });
       await preview.tapPreviewLink(page, 'Open in the Kestova app');
-      await page.waitForTimeout(300);
+      // The tap reached the app, which then refuses the other scheme: no tab, no alert.
+      await page.waitForFunction((taps) => taps.count > 0, tapsHanded);
+      await quietTime(page, 'a link of another scheme opens nothing');
       assert.equal(page.context().pages().length, 1, 'no tab for the other scheme');
       assert.equal(await page.getByRole('alertdialog').count(), 0);
       assert.equal(new URL(page.url()).pathname, '/profile/12/preview');

@@ -52,12 +52,13 @@ const swipeReady = (page) =>
 const sheet = (page) => page.getByTestId('action-sheet');
 const dialog = (page, name) => page.getByRole('alertdialog', { name });
 
-async function waitForCount(locator, count) {
-  const deadline = Date.now() + 15000;
-  while ((await locator.count()) !== count) {
-    if (Date.now() > deadline) throw new Error(`expected ${count}, found ${await locator.count()}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+/** Waits until exactly `count` waiting cards are drawn, checked on every drawn frame. */
+async function waitForCards(page, count) {
+  await page
+    .waitForFunction((n) => document.querySelectorAll('[data-testid="needs-card"]').length === n, count, { polling: 'raf', timeout: 15000 })
+    .catch(async (err) => {
+      throw new Error(`expected ${count} waiting cards, found ${await cards(page).count()}: ${err.message}`);
+    });
 }
 
 /** A profile's status as the back office holds it. */
@@ -73,11 +74,11 @@ module.exports = {
       await signInFromToday(page, base, 'asha@example.com');
       await page.getByText('Asha', { exact: true }).waitFor({ timeout: 20000 });
       await page.getByRole('img', { name: /^\d+ taps and scans over 7 days/ }).waitFor();
-      await waitForCount(cards(page), SEEDED_WAITING);
+      await waitForCards(page, SEEDED_WAITING);
       await page.getByRole('button', { name: 'Finish setting up Front desk assistant' }).waitFor();
 
       await page.getByRole('button', { name: 'Confirm: New order #1042 · ₹340', exact: true }).click();
-      await waitForCount(cards(page), SEEDED_WAITING - 1);
+      await waitForCards(page, SEEDED_WAITING - 1);
       await page.getByText('New order #1042 · ₹340').waitFor({ state: 'detached' });
       const token = await page.evaluate((key) => sessionStorage.getItem(key), TOKEN_KEY);
       const { items } = await asOwner(harness, token, '/profiles/today');
@@ -153,8 +154,9 @@ module.exports = {
       const paused = page.getByRole('button', { name: /^Asha's Kitchen, .+, Paused/ });
       const box = await paused.boundingBox();
       await page.mouse.move(box.x + 40, box.y + box.height - 20);
+      // Held until the press has become a long press and its menu is open.
       await page.mouse.down();
-      await page.waitForTimeout(600);
+      await sheet(page).getByRole('button', { name: 'Switch on' }).waitFor({ timeout: 15000 });
       await page.mouse.up();
       await sheet(page).getByRole('button', { name: 'Switch on' }).click();
       await kitchen.waitFor({ timeout: 15000 });
@@ -257,7 +259,7 @@ module.exports = {
       await openSignedIn(page, base + '/today', token);
       await page.getByRole('alert').getByText('Something went wrong on our side. Please try again.').waitFor({ timeout: 20000 });
       await page.getByRole('button', { name: 'Try again' }).click();
-      await waitForCount(cards(page), SEEDED_WAITING);
+      await waitForCards(page, SEEDED_WAITING);
     },
   },
 };

@@ -1,10 +1,11 @@
 'use strict';
-// The buyer's road by keyboard alone: Tab from the Shop to a product, Space on
-// its radios, the arrows on the quantity, Add to cart, the cart, checkout and
-// Place order. No Tab stop on the way may be a control of a screen that is not
+// The buyer's road by keyboard alone: Tab from the Shop to a product, the
+// arrows in its radio groups and on the quantity, Add to cart, the cart,
+// checkout and Place order. No Tab stop on the way may be a control of a screen that is not
 // shown, and keyboard focus shows a ring.
 const assert = require('node:assert/strict');
-const { openShop, expectPath } = require('./shopSteps');
+const { openShop, expectPath, waitEnabled } = require('./shopSteps');
+const { newToken, keepToken } = require('./ownerSteps');
 
 const TINT = 'rgb(184, 77, 0)';
 const MAX_TABS = 80;
@@ -22,6 +23,7 @@ function focused(page) {
       name: el.getAttribute('aria-label') || el.textContent.trim(),
       role: el.getAttribute('role') || (['INPUT', 'TEXTAREA'].includes(el.tagName) ? 'textbox' : el.tagName.toLowerCase()),
       checked: el.getAttribute('aria-checked'),
+      group: el.closest('[role="radiogroup"]')?.getAttribute('aria-label') ?? null,
       value: el.getAttribute('aria-valuenow'),
       describedBy: (el.getAttribute('aria-describedby') || '')
         .split(' ')
@@ -92,21 +94,41 @@ module.exports = {
       await page.waitForFunction(() => document.activeElement?.textContent === 'Classic PVC Smart Card', null, { timeout: 20000 });
       assert.equal(await page.title(), 'Classic PVC Smart Card');
 
-      await tabTo(page, named('radio', 'Ocean Blue'));
-      await page.keyboard.press('Space');
+      // A radio group is one Tab stop, its chosen radio; the arrows move the choice, wrapping.
+      const finish = await tabTo(page, (now) => now.role === 'radio');
+      assert.deepEqual([finish.name, finish.checked, finish.group], ['Matte White', 'true', 'Finish']);
+      await page.keyboard.press('ArrowLeft');
       await page.getByText('Finish · Ocean Blue').waitFor();
-      assert.equal((await focused(page)).checked, 'true');
-      assert.equal(await page.evaluate(() => window.scrollY), 0, 'Space scrolled the page');
+      assert.deepEqual([(await focused(page)).name, (await focused(page)).checked], ['Ocean Blue', 'true']);
+      assert.equal(await page.evaluate(() => window.scrollY), 0, 'the arrow scrolled the page');
 
-      await tabTo(page, named('radio', /^Business Profile/));
+      // With no profile chosen yet the group's stop is its first radio, and Space chooses it.
+      await page.keyboard.press('Tab');
+      const profile = await focused(page);
+      assert.deepEqual([profile.role, profile.group, profile.checked], ['radio', 'Smart Profile', 'false']);
+      assert.match(profile.name, /^Business Profile\./);
       await page.keyboard.press('Space');
       await page.waitForFunction(() => document.activeElement?.getAttribute('aria-checked') === 'true');
+      await page.keyboard.press('ArrowDown');
+      await page.waitForFunction(() => /^Company Profile\./.test(document.activeElement?.getAttribute('aria-label') ?? ''));
+      await page.keyboard.press('ArrowUp');
+      await page.waitForFunction(() => /^Business Profile\./.test(document.activeElement?.getAttribute('aria-label') ?? ''));
+      assert.equal((await focused(page)).checked, 'true');
+      await page.keyboard.press('Tab');
+      assert.equal((await focused(page)).name, 'Design it with a live preview');
 
       const stepper = await tabTo(page, named('slider', 'Quantity'));
       assertRing(stepper);
       const start = Number(stepper.value);
+      await page.keyboard.press('End');
+      assert.equal((await focused(page)).value, '1000');
+      await page.keyboard.press('Home');
+      assert.equal((await focused(page)).value, String(start));
       for (const key of ['ArrowUp', 'ArrowRight', 'ArrowDown']) await page.keyboard.press(key);
       assert.equal((await focused(page)).value, String(start + 1));
+      // The stepper's buttons are no stops of their own.
+      await page.keyboard.press('Tab');
+      assert.notEqual((await focused(page)).name, '', 'Tab stopped on a nameless stepper button');
 
       await tabTo(page, named('button', 'Add to cart'));
       await page.keyboard.press('Enter');
@@ -126,6 +148,8 @@ module.exports = {
       await page.keyboard.press('Enter');
       await expectPath(page, '/cart');
       await page.getByText(`${start + 1} items`).waitFor({ timeout: 20000 });
+      // Checkout takes no focus until the quote is in: Tab would pass it by.
+      await waitEnabled(page.getByRole('button', { name: 'Checkout' }));
       await everyStopShown(page);
 
       await tabTo(page, named('button', 'Checkout'));
@@ -150,9 +174,12 @@ module.exports = {
       await typeInto(page, 'City', 'Bengaluru');
       await typeInto(page, 'PIN code', '560001');
       await typeInto(page, 'State', 'Karnataka');
-      await tabTo(page, named('radio', /^Express\./));
-      await page.keyboard.press('Space');
-      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-checked') === 'true');
+      const speed = await tabTo(page, (now) => now.role === 'radio');
+      assert.deepEqual([speed.group, speed.checked], ['Delivery', 'true']);
+      assert.match(speed.name, /^Standard\./);
+      await page.keyboard.press('ArrowDown');
+      await page.waitForFunction(() => /^Express\./.test(document.activeElement?.getAttribute('aria-label') ?? ''));
+      assert.equal((await focused(page)).checked, 'true');
       await tabTo(page, (now) => now.role === 'switch' && /^I agree to the /.test(now.name));
       await page.keyboard.press('Space');
       await page.getByTestId('keyboard-screen').last().getByText('Incl. GST and shipping').waitFor();
@@ -182,6 +209,23 @@ module.exports = {
       const box = page.getByRole('alert').filter({ hasText: "Couldn't reach Kestova" });
       await box.waitFor();
       await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'alert');
+    },
+
+    "a dashboard's tiles are plain buttons, and the QR tile says whether its panel is open": async ({ page, base, call }) => {
+      await keepToken(page, await newToken(call));
+      await page.goto(base + '/profile/12');
+      const qr = page.getByRole('button', { name: 'QR code', exact: true });
+      await qr.waitFor({ timeout: 20000 });
+      for (const name of ['Share', 'Settings']) {
+        assert.equal(await page.getByRole('button', { name, exact: true }).getAttribute('aria-pressed'), null, name);
+      }
+      assert.equal(await qr.getAttribute('aria-pressed'), null);
+      assert.equal(await qr.getAttribute('aria-expanded'), 'false');
+      await qr.focus();
+      await page.keyboard.press('Enter');
+      const hide = page.getByRole('button', { name: 'Hide QR', exact: true });
+      await hide.waitFor();
+      assert.equal(await hide.getAttribute('aria-expanded'), 'true');
     },
 
     'Space presses a tab as Enter does, without scrolling the page': async ({ page, base }) => {

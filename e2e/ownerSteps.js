@@ -24,9 +24,14 @@ async function asOwner(harness, token, path, { method = 'GET', body } = {}) {
   return res.json();
 }
 
-/** Puts the token where the browser build keeps it before the app loads. */
+/** Puts the token where the browser build keeps it before the app loads (not in the preview's sandboxed frame, which has no storage). */
 async function keepToken(page, token) {
-  await page.addInitScript(([key, value]) => sessionStorage.setItem(key, value), [TOKEN_KEY, token]);
+  await page.addInitScript(
+    ([key, value]) => {
+      if (window.top === window) sessionStorage.setItem(key, value);
+    },
+    [TOKEN_KEY, token],
+  );
 }
 
 module.exports = { API, TOKEN_KEY, newToken, asOwner, keepToken };

@@ -4,6 +4,7 @@
 // from a screen opened above the editor asks nothing.
 const assert = require('node:assert/strict');
 const { keepToken, newToken } = require('./ownerSteps');
+const { quietTime } = require('./quiet');
 
 const dialog = (page, name) => page.getByRole('alertdialog', { name });
 const button = (page, name) => page.getByRole('button', { name, exact: true });
@@ -20,7 +21,8 @@ module.exports = {
       await page.goBack();
       const ask = dialog(page, 'Discard changes?');
       await ask.getByRole('button', { name: 'Keep Editing' }).click();
-      await page.waitForTimeout(600);
+      await ask.waitFor({ state: 'detached' });
+      await quietTime(page, 'no late leave or second question after "Keep Editing"');
       assert.equal(await page.getByRole('alertdialog').count(), 0);
       assert.match(new URL(page.url()).pathname, /^\/profile\/14\/products\/\d+$/);
       assert.equal(await name.inputValue(), 'Brass bookends, pair');
@@ -31,7 +33,8 @@ module.exports = {
       await page.waitForURL((url) => url.pathname === '/profile/14/categories', { timeout: 15000 });
       await page.goBack();
       await page.waitForURL((url) => /^\/profile\/14\/products\/\d+$/.test(url.pathname), { timeout: 15000 });
-      await page.waitForTimeout(600);
+      await name.waitFor();
+      await quietTime(page, 'back onto the editor asks nothing');
       assert.equal(await page.getByRole('alertdialog').count(), 0);
       assert.equal(await name.inputValue(), 'Brass bookends, pair');
 

@@ -3,6 +3,7 @@
 // of the owner's profiles, read from the local back office's profile list.
 const assert = require('node:assert/strict');
 const { API, asOwner, keepToken, newToken } = require('./ownerSteps');
+const { quietTime } = require('./quiet');
 
 /**
  * Opens the app with the token already in the browser's stand-in for the
@@ -50,9 +51,9 @@ module.exports = {
       }
       assert.equal((await asOwner(harness, token, '/profiles')).profiles.reduce((sum, p) => sum + p.needs_you, 0), 0);
 
-      await openSignedIn(page, base + '/', token);
-      // Give the bar a moment to draw from the list that has just arrived.
-      await page.waitForTimeout(300);
+      // The Profiles tab draws its cards from the same list as the bar, in the same pass.
+      await openSignedIn(page, base + '/profiles', token);
+      await page.getByRole('button', { name: /^Asha's Kitchen, / }).waitFor({ timeout: 20000 });
       assert.equal(await todayEntry(page).getAttribute('aria-label'), 'Today');
     },
 
@@ -63,7 +64,9 @@ module.exports = {
       });
       await page.goto(base + '/');
       await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
-      await page.waitForTimeout(300);
+      // The shop's cards show the app has started and read what a guest may read.
+      await page.getByText('Classic PVC Smart Card', { exact: true }).waitFor({ timeout: 20000 });
+      await quietTime(page, 'no profile list asked for signed out');
       assert.equal(await todayEntry(page).getAttribute('aria-label'), 'Today');
       assert.deepEqual(asked, []);
     },

@@ -86,7 +86,10 @@ const EditorForm = memo(function EditorForm({ editor }: { editor: EditorModel })
   const files = useEditorSelector(store, (s) => s.files);
   const errors = useEditorSelector(store, (s) => s.errors);
   const context = useMemo<FieldContext>(() => ({ profileId: id, files, rememberFile, errors }), [id, files, rememberFile, errors]);
-  const source = useMemo<ValueSource>(() => ({ value: (key) => store.get().values[key], subscribe: store.subscribe }), [store]);
+  const source = useMemo<ValueSource>(
+    () => ({ value: (key) => store.get().values[key], keys: (key) => store.get().itemKeys[key], subscribe: store.subscribe }),
+    [store],
+  );
   // A form without steps still offers the live switch and the web editor.
   const current = steps[step] ?? { title: '', fields: [] };
   const last = Math.max(steps.length - 1, 0);
@@ -129,18 +132,16 @@ const EditorForm = memo(function EditorForm({ editor }: { editor: EditorModel })
   );
 });
 
-const KEY_BREAK = '\u0000';
-
 /**
- * The meter and the step chips. They read the percentage and the changed keys
- * as plain values, so a keystroke that changes neither leaves them undrawn.
+ * The meter and the step chips. They read the percentage and the changed keys,
+ * which stay the same list while no key changes, so a keystroke that changes
+ * neither leaves them undrawn.
  */
 function TopBar({ store, step, onStep }: { store: EditorStore; step: number; onStep: (index: number) => void }) {
   const steps = useEditorSelector(store, (s) => s.steps);
   const errors = useEditorSelector(store, (s) => s.errors);
   const percent = useEditorSelector(store, (s) => completionPercent(s.fields, s.values));
-  const changedText = useEditorSelector(store, (_, st) => st.changed().join(KEY_BREAK));
-  const changed = useMemo(() => (changedText === '' ? [] : changedText.split(KEY_BREAK)), [changedText]);
+  const changed = useEditorSelector(store, (_, st) => st.changed());
   return <EditorTopBar percent={percent} steps={steps} step={step} errors={errors} changed={changed} onStep={onStep} />;
 }
 

@@ -6,6 +6,7 @@ import { Section } from '@/ui/list/Section';
 
 import { FieldBlock } from './blocks/FieldBlock';
 import { BLOCK_KINDS } from './model/blockKinds';
+import { keysAfter } from './model/keyedList';
 import { OFFSCREEN_SKIP } from './offscreenSkip';
 import type { FieldChange, FieldContext } from './model/FieldContext';
 import { FieldRow } from './rows/FieldRow';
@@ -18,12 +19,15 @@ export type FieldGroup = { kind: 'rows' | 'block'; fields: EditorField[] };
  */
 export type ValueSource = {
   value: (key: string) => FieldValue | undefined;
+  /** The local keys of a list value's items. */
+  keys: (key: string) => readonly string[] | undefined;
   subscribe: (listener: () => void) => () => void;
 };
 
 /** Values that never change, as a source. */
 export function fixedValues(values: EditorValues): ValueSource {
-  return { value: (key) => values[key], subscribe: () => () => undefined };
+  const keys = new Map(Object.entries(values).map(([key, value]) => [key, keysAfter(value, undefined)]));
+  return { value: (key) => values[key], keys: (key) => keys.get(key), subscribe: () => () => undefined };
 }
 
 /** A step's fields in groups: each block on its own, runs of rows together. */
@@ -40,12 +44,17 @@ export function groupFields(fields: readonly EditorField[]): FieldGroup[] {
 
 type BoundProps = { field: EditorField; source: ValueSource; onChange: FieldChange; context: FieldContext; block: boolean };
 
-/** A row or block with its value read from the source. */
+/** A row or block with its value, and a block with its items' keys, read from the source. */
 const BoundField = memo(function BoundField({ field, source, onChange, context, block }: BoundProps) {
   const read = () => source.value(field.key);
   const value = useSyncExternalStore(source.subscribe, read, read);
-  const Draw = block ? FieldBlock : FieldRow;
-  const drawn = <Draw field={field} value={value} onChange={onChange} context={context} />;
+  const readKeys = () => (block ? source.keys(field.key) : undefined);
+  const keys = useSyncExternalStore(source.subscribe, readKeys, readKeys);
+  const drawn = block ? (
+    <FieldBlock field={field} value={value} keys={keys} onChange={onChange} context={context} />
+  ) : (
+    <FieldRow field={field} value={value} onChange={onChange} context={context} />
+  );
   return OFFSCREEN_SKIP ? <View style={OFFSCREEN_SKIP}>{drawn}</View> : drawn;
 });
 

@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useNavigation, useRouter } from 'expo-router';
 
 import { onThisDevice } from '@/core/platform/onThisDevice';
 import { FreeCodeEditor } from '@/free-codes/FreeCodeEditor';
@@ -10,6 +10,7 @@ type Props = { typeId: string | undefined; id: string | undefined };
 
 export function FreeCodeScreen({ typeId, id }: Props) {
   const router = useRouter();
+  const navigation = useNavigation();
   const type = freeCodeType(typeId);
   const { codes, ready } = useSavedFreeCodes();
 
@@ -19,7 +20,13 @@ export function FreeCodeScreen({ typeId, id }: Props) {
   const saved = id === undefined ? undefined : codes.find((code) => code.id === id && code.type === type.id);
   if (id !== undefined && ready && !saved) return <Empty title={onThisDevice("This code isn't on this phone any more")} />;
 
-  const close = () => (router.canGoBack() ? router.back() : router.replace('/free-codes'));
+  // Back only to the codes list: opened directly, the screen beneath is the tabs.
+  const close = () => {
+    const state = navigation.getState();
+    const beneath = state && state.index > 0 ? state.routes[state.index - 1] : undefined;
+    if (beneath?.name === 'free-codes/index') router.back();
+    else router.replace('/free-codes');
+  };
   return (
     <FreeCodeEditor
       // The form starts over from the record once it has been read.

@@ -26,7 +26,7 @@ export function DashboardTiles({ profile, qrShown, onQr, editorBusy, onEdit }: P
     <View style={styles.row}>
       <ActionTile icon="paper-plane" label="Share" disabled={link === ''} onPress={() => sharePublicLink(link)} />
       {/* An open panel can always be closed, also for a profile without a QR image. */}
-      <ActionTile icon="qr-code" label={qrShown ? 'Hide QR' : 'QR code'} selected={qrShown} disabled={!hasQr && !qrShown} onPress={onQr} />
+      <ActionTile icon="qr-code" label={qrShown ? 'Hide QR' : 'QR code'} selected={qrShown} expanded={qrShown} disabled={!hasQr && !qrShown} onPress={onQr} />
       <ActionTile icon={edit.icon} label={edit.label} primary busy={editorBusy} onPress={onEdit} />
     </View>
   );

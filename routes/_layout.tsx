@@ -7,14 +7,14 @@ import { Stack } from 'expo-router';
 import { getFocusedRouteNameFromRoute, type RouteProp, type ParamListBase } from 'expo-router/react-navigation';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 
 import { AuthProvider } from '@/core/auth/AuthProvider';
 import { CartProvider } from '@/core/cart/CartProvider';
 import { VisitedPathLog } from '@/core/navigation/VisitedPathLog';
 import { PushBridge } from '@/core/push/PushBridge';
 import { startPath } from '@/core/platform/startPath';
-import { startFirstScreenReads } from '@/core/queries/startReads';
+import { startFirstScreenReads, startSignedInReads } from '@/core/queries/startReads';
 import { queryClient } from '@/core/queryClient';
 import { refreshOnReturn } from '@/core/refreshOnReturn';
 import { DialogHost } from '@/ui/DialogHost';
@@ -22,9 +22,11 @@ import { DoubleTapGuard } from '@/ui/DoubleTapGuard';
 import { installFocusRing } from '@/ui/focusRing';
 import { GestureRoot } from '@/ui/GestureRoot';
 import { ImageCropperProvider } from '@/ui/ImageCropperProvider';
+import { installInputSizing } from '@/ui/inputSizing';
 import { KeyboardRoot } from '@/ui/KeyboardRoot';
 import { NavigationFocus } from '@/ui/NavigationFocus';
 import { RootErrorBoundary } from '@/ui/RootErrorBoundary';
+import { ScreenMain } from '@/ui/ScreenMain';
 import { SHEET_OPTIONS } from '@/ui/sheetOptions';
 import { installSpacePresses } from '@/ui/spacePresses';
 import { tabTitle } from '@/ui/tabTitles';
@@ -56,6 +58,7 @@ ignoreFailure(() => SplashScreen.preventAutoHideAsync());
 refreshOnReturn();
 installSpacePresses();
 installFocusRing();
+installInputSizing();
 // The fonts, the stored sign-in and the first screen's own reads (the shop's
 // catalogue, or a signed-in Today) come in while the app sets up its routes,
 // instead of one after the other once the fonts are in and the screen is drawn.
@@ -64,7 +67,13 @@ ignoreFailure(() => loadAsync(FONT_FACES));
 // it under way or done and start no load of their own, whose failure nobody
 // would catch. The start does not wait for it.
 ignoreFailure(() => loadAsync(Ionicons.font));
-startFirstScreenReads(queryClient, startPath());
+const firstPath = startPath();
+startFirstScreenReads(queryClient, firstPath);
+// The sign-in holder mounts before the fonts are in, so a signed-in Today's
+// reads start as soon as the stored token is read, not once the screen is drawn.
+const startReadsOnRestore = (signedIn: boolean) => {
+  if (signedIn) startSignedInReads(queryClient, firstPath);
+};
 
 /* The tabs draw their own bar; their title is the shown tab's, so a screen above them names it on its back button. */
 const tabsOptions = ({ route }: { route: RouteProp<ParamListBase> }) => ({
@@ -81,38 +90,42 @@ export default function RootLayout() {
     if (settled) ignoreFailure(() => SplashScreen.hideAsync());
   }, [settled]);
 
-  if (!settled) return null;
-
   return (
     <RootErrorBoundary>
-      <GestureRoot>
-        <KeyboardRoot>
-          <QueryClientProvider client={queryClient}>
-            <AuthProvider>
-              <CartProvider>
-                <ImageCropperProvider>
-                  <StatusBar style="auto" />
-                  <PushBridge />
-                  <VisitedPathLog />
-                  <DoubleTapGuard>
-                    <RootStack />
-                  </DoubleTapGuard>
-                  <DialogHost />
-                  <NavigationFocus />
-                </ImageCropperProvider>
-              </CartProvider>
-            </AuthProvider>
-          </QueryClientProvider>
-        </KeyboardRoot>
-      </GestureRoot>
+      <QueryClientProvider client={queryClient}>
+        <AuthProvider onRestored={startReadsOnRestore}>
+          {settled ? (
+            <GestureRoot>
+              <KeyboardRoot>
+                <CartProvider>
+                  <ImageCropperProvider>
+                    <StatusBar style="auto" />
+                    <PushBridge />
+                    <VisitedPathLog />
+                    <DoubleTapGuard>
+                      <RootStack />
+                    </DoubleTapGuard>
+                    <DialogHost />
+                    <NavigationFocus />
+                  </ImageCropperProvider>
+                </CartProvider>
+              </KeyboardRoot>
+            </GestureRoot>
+          ) : null}
+        </AuthProvider>
+      </QueryClientProvider>
     </RootErrorBoundary>
   );
 }
 
+/* Every screen is its page's main region; the tabs' own screens are, inside them. */
+const screenLayout = ({ route, children }: { route: RouteProp<ParamListBase>; children: ReactElement }) =>
+  route.name === '(tabs)' ? children : <ScreenMain>{children}</ScreenMain>;
+
 function RootStack() {
   const screenOptions = useStackScreenOptions();
   return (
-    <Stack screenOptions={screenOptions}>
+    <Stack screenOptions={screenOptions} screenLayout={screenLayout}>
       <Stack.Screen name="(tabs)" options={tabsOptions} />
       <Stack.Screen name="product/[slug]" options={{ title: '' }} />
       <Stack.Screen name="checkout" options={{ title: 'Checkout' }} />

@@ -4,16 +4,25 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { haptics } from '@/ui/haptics';
 import { colors } from '@/ui/theme';
 
-type Props = { label: string; color: string; selected: boolean; onPress: () => void; children?: ReactNode };
+type Props = {
+  label: string;
+  color: string;
+  selected: boolean;
+  onPress: () => void;
+  /** Whether this swatch is its group's Tab stop (`rovingTabIndex`). */
+  tabIndex?: 0 | -1;
+  children?: ReactNode;
+};
 
 /** A round colour choice, a radio named by its label; the selected one is ringed. */
-export function ColourSwatch({ label, color, selected, onPress, children }: Props) {
+export function ColourSwatch({ label, color, selected, onPress, tabIndex, children }: Props) {
   return (
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
       aria-checked={selected}
+      tabIndex={tabIndex}
       hitSlop={4}
       onPress={() => {
         haptics.selection();

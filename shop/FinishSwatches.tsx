@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ProductFinish } from '@/core/catalog/types';
 import { GroupLabel } from '@/ui/commerce/GroupLabel';
+import { RadioGroup, rovingTabIndex } from '@/ui/RadioGroup';
 import { space } from '@/ui/theme';
 
 import { ColourSwatch } from './ColourSwatch';
@@ -13,7 +14,7 @@ export function FinishSwatches({ finishes, selected, onSelect }: Props) {
   return (
     <View style={styles.root}>
       <GroupLabel>{`Finish · ${finishes[selected]?.color ?? ''}`}</GroupLabel>
-      <View style={styles.row} accessibilityRole="radiogroup">
+      <RadioGroup label="Finish" style={styles.row}>
         {finishes.map((finish, index) => (
           <ColourSwatch
             key={finish.id || index}
@@ -21,9 +22,10 @@ export function FinishSwatches({ finishes, selected, onSelect }: Props) {
             color={finish.hex}
             selected={index === selected}
             onPress={() => onSelect(index)}
+            tabIndex={rovingTabIndex(index, selected)}
           />
         ))}
-      </View>
+      </RadioGroup>
     </View>
   );
 }

@@ -3,14 +3,17 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '@/core/auth/AuthProvider';
+import { useKeptInput } from '@/core/drafts/useKeptInput';
 import { CategoryTiles } from '@/support/CategoryTiles';
 import {
   canSendRequest,
   initialForm,
   MESSAGE_MAX_LENGTH,
+  readRequestForm,
   requestErrors,
   showsOrderField,
   SUBJECT_MAX_LENGTH,
+  typedRequest,
   type NewRequestForm,
 } from '@/support/newRequest';
 import { SignInPrompt } from '@/support/SignInPrompt';
@@ -21,6 +24,7 @@ import { ErrorText } from '@/ui/ErrorText';
 import { Field } from '@/ui/Field';
 import { KeyboardScreen } from '@/ui/KeyboardScreen';
 import { Loading } from '@/ui/Loading';
+import { RestoredNote } from '@/ui/RestoredNote';
 import { styles as screenStyles } from '@/ui/styles';
 import { colors, space, type } from '@/ui/theme';
 import { useScreenPadding } from '@/ui/useScreenPadding';
@@ -40,6 +44,14 @@ export function NewTicketScreen({ order }: { order: string | null }) {
     [router],
   );
   const { busy, error, send } = useSendRequest(opened);
+  // What was typed outlives a lost sign-in, for the same account.
+  const kept = useKeptInput({
+    slot: 'support-new',
+    input: typedRequest(form, order) ? form : null,
+    ready: signedIn,
+    read: readRequestForm,
+    restore: setForm,
+  });
 
   if (!ready) return <Loading />;
   if (!signedIn) return <SignInPrompt title="Sign in to contact us" onSignIn={() => router.replace('/auth/sign-in')} />;
@@ -54,6 +66,15 @@ export function NewTicketScreen({ order }: { order: string | null }) {
         contentContainerStyle={[screenStyles.screen, padding]}
         keyboardShouldPersistTaps="handled"
       >
+        {kept.restoredAt ? (
+          <RestoredNote
+            savedAt={kept.restoredAt}
+            onDiscard={() => {
+              setForm(initialForm(order));
+              kept.dismiss();
+            }}
+          />
+        ) : null}
         <Text style={styles.heading} accessibilityRole="header">
           What’s it about?
         </Text>

@@ -4,6 +4,8 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiError } from '@/core/api/ApiError';
+import { keptText } from '@/core/drafts/keptText';
+import { useKeptInput } from '@/core/drafts/useKeptInput';
 import { browser } from '@/core/platform/browser';
 import { useTicket } from '@/core/queries/support';
 import { errorMessage } from '@/support/errorMessage';
@@ -21,6 +23,7 @@ import { ErrorText } from '@/ui/ErrorText';
 import { KeyboardScreen } from '@/ui/KeyboardScreen';
 import { Loading } from '@/ui/Loading';
 import { colors, space, type } from '@/ui/theme';
+import { RestoredNote } from '@/ui/RestoredNote';
 import { usePullToRefresh } from '@/ui/usePullToRefresh';
 
 const SCROLL_AFTER_REPLY_MS = 100;
@@ -36,6 +39,14 @@ export function TicketScreen({ reference }: { reference: string }) {
   const insets = useSafeAreaInsets();
   const { refetch } = ticket;
   const { pulling, refresh } = usePullToRefresh(refetch);
+  // A reply being written outlives a lost sign-in, for the same account.
+  const kept = useKeptInput({
+    slot: `support-reply:${reference}`,
+    input: text.trim() ? text : null,
+    ready: thread !== undefined,
+    read: keptText,
+    restore: setText,
+  });
 
   useEffect(
     () => () => {
@@ -48,6 +59,7 @@ export function TicketScreen({ reference }: { reference: string }) {
   const send = async () => {
     const sent = text;
     if (!(await posts.reply(sent))) return;
+    kept.dismiss();
     setText((current) => textAfterReply(current, sent));
     if (scrollTimer.current) clearTimeout(scrollTimer.current);
     scrollTimer.current = setTimeout(() => scroller.current?.scrollToEnd({ animated: true }), SCROLL_AFTER_REPLY_MS);
@@ -118,6 +130,15 @@ export function TicketScreen({ reference }: { reference: string }) {
           </Pressable>
         )}
         {shownError ? <ErrorText>{errorMessage(shownError)}</ErrorText> : null}
+        {kept.restoredAt ? (
+          <RestoredNote
+            savedAt={kept.restoredAt}
+            onDiscard={() => {
+              setText('');
+              kept.dismiss();
+            }}
+          />
+        ) : null}
       </ScrollView>
       <ThreadComposer
         value={text}

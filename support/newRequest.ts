@@ -29,10 +29,30 @@ export type RequestField = (typeof REQUEST_FIELDS)[number];
 /** Where the failure of a send is shown: under the named fields, or in the error box. */
 export type RequestErrors = Partial<Record<RequestField, string>> & { box?: string };
 
+const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '');
+
 /** A form about the given order starts in the order category with its number filled in. */
 export function initialForm(order?: string | null): NewRequestForm {
   const about = typeof order === 'string' && order.trim() !== '' ? order : '';
   return { category: about ? 'order' : '', subject: '', message: '', orderNumber: about };
+}
+
+/** Whether anything was typed or chosen beyond how the form starts. */
+export function typedRequest(form: NewRequestForm, order?: string | null): boolean {
+  const start = initialForm(order);
+  return (Object.keys(start) as (keyof NewRequestForm)[]).some((field) => form[field] !== start[field]);
+}
+
+/** A kept form read back; fields that aren't texts read as empty, and a value that isn't a form as none. */
+export function readRequestForm(stored: unknown): NewRequestForm | null {
+  if (typeof stored !== 'object' || stored === null) return null;
+  const form = stored as Partial<Record<keyof NewRequestForm, unknown>>;
+  return {
+    category: textOrEmpty(form.category),
+    subject: textOrEmpty(form.subject),
+    message: textOrEmpty(form.message),
+    orderNumber: textOrEmpty(form.orderNumber),
+  };
 }
 
 export function newRequestBody(form: NewRequestForm): NewSupportRequest {
@@ -82,8 +102,6 @@ export function createdReference(reply: unknown): string | null {
 }
 
 export const UNCONFIRMED_REQUEST = "We couldn't confirm that your request was sent. It's still here: please try again.";
-
-const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /**
  * The requests of a fresh list that may be the one sent: with its subject and

@@ -15,7 +15,7 @@ declare module 'react-native' {
     'aria-invalid'?: boolean;
   }
   interface ViewProps {
-    /** A key pressed while the view has the browser's focus; never called on the phone. */
-    onKeyDown?: (event: { key: string; preventDefault(): void }) => void;
+    /** A key pressed while the view or one inside it has the browser's focus; never called on the phone. */
+    onKeyDown?: (event: { key: string; currentTarget: unknown; preventDefault(): void }) => void;
   }
 }

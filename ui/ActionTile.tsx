@@ -13,15 +13,28 @@ type Props = {
   /** Inked: the tile of the main action. */
   primary?: boolean;
   selected?: boolean;
+  /** For a tile that shows and hides a panel: whether the panel is open. */
+  expanded?: boolean;
   /** The glyph in the tint colour, as the account's shortcuts draw it. */
   tinted?: boolean;
 };
 
 /**
  * A square tile with a glyph above its label; tiles in one row share it
- * equally. A press does nothing while it is disabled or busy.
+ * equally. A press does nothing while it is disabled or busy. A tile is a
+ * plain button, not a toggle: only one that opens a panel says whether it is open.
  */
-export function ActionTile({ icon, label, onPress, disabled = false, busy = false, primary = false, selected = false, tinted = false }: Props) {
+export function ActionTile({
+  icon,
+  label,
+  onPress,
+  disabled = false,
+  busy = false,
+  primary = false,
+  selected = false,
+  expanded,
+  tinted = false,
+}: Props) {
   const ink = primary ? colors.inkText : colors.label;
   return (
     <Pressable
@@ -30,10 +43,10 @@ export function ActionTile({ icon, label, onPress, disabled = false, busy = fals
       }}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy, selected }}
+      accessibilityState={{ disabled, busy, selected, expanded }}
       aria-disabled={disabled}
       aria-busy={busy}
-      aria-pressed={selected}
+      aria-expanded={expanded}
       style={({ pressed }) => [
         styles.tile,
         primary && styles.primary,

@@ -1,6 +1,8 @@
 import { usePathname } from 'expo-router';
 import { useEffect } from 'react';
 
+import { pageTitle } from '@/ui/pageTitle';
+
 /* The browser keeps focus on the control that led away, or drops it to the page
    when that control is hidden, and its title says "Kestova" on every screen.
    After each navigation this moves focus to the shown screen's title (or first
@@ -35,7 +37,7 @@ export function NavigationFocus(): null {
         if (frames < LOOK_FOR_FRAMES) frame = requestAnimationFrame(look);
         return;
       }
-      document.title = heading.textContent?.trim() ?? document.title;
+      document.title = pageTitle(pathname, heading.textContent?.trim() ?? document.title);
       if (typingInShownField()) return;
       if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
       heading.focus({ preventScroll: true });

@@ -1,6 +1,7 @@
-import { focusManager, onlineManager, QueryClient, QueryObserver } from '@tanstack/react-query';
+import { focusManager, onlineManager, QueryObserver, type QueryClient } from '@tanstack/react-query';
 import { waitFor } from '@testing-library/react-native';
 
+import { createTestClient } from '@/core/__fixtures__/testClients';
 import { refreshOnReturn } from '@/core/refreshOnReturn';
 
 /** A stand-in for the app-state or connection events that tests can fire. */
@@ -23,10 +24,11 @@ let connection: ReturnType<typeof events>;
 const stops: (() => void)[] = [];
 
 beforeEach(() => {
+  jest.useFakeTimers();
   foreground = events();
   connection = events();
   refreshOnReturn(foreground.subscribe, connection.subscribe);
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  client = createTestClient();
   client.mount();
 });
 
@@ -36,7 +38,11 @@ afterEach(() => {
   client.clear();
   onlineManager.setOnline(true);
   focusManager.setFocused(undefined);
+  jest.useRealTimers();
 });
+
+/** Lets every timer the cache has set run, so a fetch it would start late has started. */
+const afterEveryTimer = () => jest.runAllTimersAsync();
 
 /** A read held by a screen: it is observed until the test ends. */
 function onScreen(key: string, staleTime = 0) {
@@ -53,7 +59,8 @@ describe('coming back to the app', () => {
     await waitFor(() => expect(observer.getCurrentResult().data).toBe('reply 1'));
 
     foreground.fire(false);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(focusManager.isFocused()).toBe(false);
+    await afterEveryTimer();
     expect(queryFn).toHaveBeenCalledTimes(1);
 
     foreground.fire(true);
@@ -65,8 +72,10 @@ describe('coming back to the app', () => {
     await waitFor(() => expect(observer.getCurrentResult().data).toBe('reply 1'));
     foreground.fire(false);
     foreground.fire(true);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(focusManager.isFocused()).toBe(true);
+    await afterEveryTimer();
     expect(queryFn).toHaveBeenCalledTimes(1);
+    expect(observer.getCurrentResult().fetchStatus).toBe('idle');
   });
 });
 
@@ -74,7 +83,8 @@ describe('the connection', () => {
   it('holds a read asked for offline and runs it when the connection returns', async () => {
     connection.fire(false);
     const { queryFn, observer } = onScreen('offline');
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(observer.getCurrentResult().fetchStatus).toBe('paused');
+    await afterEveryTimer();
     expect(queryFn).not.toHaveBeenCalled();
     expect(observer.getCurrentResult().fetchStatus).toBe('paused');
 

@@ -63,6 +63,8 @@ type Reply = { res: Response; text: string };
  * the line, and the race does not rely on the transport honouring the abort.
  */
 function send(url: string, init: RequestInit, signal: AbortSignal | undefined, bound: number): Promise<Reply> {
+  // Aborted already: nothing is sent, rather than leaving it to the transport to drop the request.
+  if (signal?.aborted) return Promise.reject(abortReason(signal));
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   let onAbort: (() => void) | undefined;
@@ -71,8 +73,7 @@ function send(url: string, init: RequestInit, signal: AbortSignal | undefined, b
       reject(abortReason(signal));
       controller.abort(signal?.reason);
     };
-    if (signal?.aborted) onAbort();
-    else signal?.addEventListener('abort', onAbort);
+    signal?.addEventListener('abort', onAbort);
     timer = setTimeout(() => {
       reject(new Error('timed out'));
       controller.abort();

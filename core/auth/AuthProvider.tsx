@@ -4,6 +4,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { api, onUnauthorized, setApiToken } from '@/core/api/api';
 import { ApiError, GENERIC_MESSAGE } from '@/core/api/ApiError';
 import { clearAllDrafts } from '@/core/drafts/draftStore';
+import { clearKeptInputs, keepHeldInputs } from '@/core/drafts/keptInputs';
 import { isRecord } from '@/core/isRecord';
 import { enablePush, forgetPushDevice } from '@/core/push/registration';
 
@@ -35,7 +36,17 @@ function tokenOf(reply: unknown): string | null {
   return typeof token === 'string' && token.length > 0 ? token : null;
 }
 
-export function AuthProvider({ children }: { children: ReactNode }) {
+type Props = {
+  children: ReactNode;
+  /**
+   * Runs once the stored sign-in has been read and its token is in the API
+   * client, before anything else learns of it: the app starts the first
+   * screen's signed-in reads here.
+   */
+  onRestored?: (signedIn: boolean) => void;
+};
+
+export function AuthProvider({ children, onRestored }: Props) {
   const queryClient = useQueryClient();
   const [held, setHeld] = useState<Held>({ ready: false, token: null });
   // Bumped after each reset; its effect runs once the new sign-in state has been
@@ -43,6 +54,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [resetRound, setResetRound] = useState(0);
   // A change made before the stored token has been read wins over that token.
   const changed = useRef(false);
+  const restored = useRef(onRestored);
 
   useEffect(() => {
     let live = true;
@@ -50,6 +62,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       if (!live || changed.current) return;
       setApiToken(token);
       setHeld({ ready: true, token });
+      restored.current?.(token !== null);
     });
     return () => {
       live = false;
@@ -95,6 +108,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       // signing out here does not depend on the server
     }
     await clearAllDrafts();
+    await clearKeptInputs();
     await change(null);
   }, [change]);
 
@@ -110,11 +124,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       throw error;
     }
     await clearAllDrafts();
+    await clearKeptInputs();
     await change(null);
   }, [change]);
 
   useEffect(() => {
-    onUnauthorized(() => void forget());
+    // What the screens hold unsaved is kept before the reset takes it off them.
+    onUnauthorized(() => {
+      void keepHeldInputs();
+      void forget();
+    });
     return () => onUnauthorized(null);
   }, [forget]);
 

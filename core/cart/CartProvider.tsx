@@ -1,12 +1,12 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 
-import { idempotencyKeeper, type IdempotencyKeeper } from '@/core/api/idempotencyKeeper';
+import { storedIdempotencyKeeper, type StoredIdempotencyKeeper } from '@/core/api/storedIdempotencyKeeper';
 import { keyValue, strictKeyValue } from '@/core/platform/keyValue';
 
 import type { CartLine, DeliverySpeed, NewCartLine } from './CartLine';
 import { cartReducer, INITIAL_LINES_STATE, type CartAction } from './cartReducer';
 import { lineCount, newLineId } from './cartLines';
-import { CART_COUPON_KEY, CART_LINES_KEY, normalizeCoupon, parseStoredLines } from './storedCart';
+import { CART_CHECKOUT_KEY, CART_COUPON_KEY, CART_LINES_KEY, normalizeCoupon, parseStoredLines } from './storedCart';
 
 export type CartState = {
   /** False until the stored lines have been read (or failed to read). */
@@ -29,11 +29,12 @@ export type CartState = {
   speed: DeliverySpeed;
   setSpeed: (speed: DeliverySpeed) => void;
   /**
-   * The key of placing this cart, with the fingerprint of the cart and form it
-   * was made for: it outlives the checkout screen, so an order whose reply was
-   * lost is not placed twice when the buyer leaves and places it again.
+   * The key of placing this cart, stored beside it with a digest of the cart and
+   * details it was made for: an order whose reply was lost is not placed twice
+   * when the buyer leaves checkout, reloads, restarts or uses a second tab and
+   * places the same cart with the same details again.
    */
-  checkoutKey: IdempotencyKeeper;
+  checkoutKey: StoredIdempotencyKeeper;
 };
 
 const CartContext = createContext<CartState | null>(null);
@@ -54,7 +55,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(cartReducer, INITIAL_LINES_STATE);
   const [coupon, setCouponValue] = useState<string | null>(null);
   const [speed, setSpeed] = useState<DeliverySpeed>('standard');
-  const [checkoutKey] = useState(idempotencyKeeper);
+  const [checkoutKey] = useState(() => storedIdempotencyKeeper(CART_CHECKOUT_KEY));
   // A coupon chosen before the stored one arrives is newer and wins.
   const couponChosen = useRef(false);
   // Writes run one after another so that the last change is the one stored.

@@ -6,6 +6,8 @@ import { clampQuantity, isFiniteNumber, newLineId, readCustomization, readMinQua
 
 export const CART_LINES_KEY = 'kestova.cart.v1';
 export const CART_COUPON_KEY = 'kestova.cart.coupon';
+/** The Idempotency-Key of placing the cart, beside the cart it belongs to. */
+export const CART_CHECKOUT_KEY = 'kestova.cart.checkoutKey';
 
 function readLine(entry: unknown): (Omit<CartLine, 'id'> & { id: unknown }) | null {
   if (!isRecord(entry)) return null;

@@ -3,6 +3,7 @@ import { keyValue } from '@/core/platform/keyValue';
 
 import type { DraftValues } from './DraftValues';
 import { forgetAllLiveDrafts } from './liveDrafts';
+import { storedRecord } from './storedRecord';
 
 /** File id to the uploaded file's record, as the editor holds them. */
 export type DraftFiles = Record<string, unknown>;
@@ -29,15 +30,8 @@ const draftKey = (profileId: string) => DRAFT_KEY_PREFIX + profileId;
 
 /** The stored draft of a profile, or null when there is none or it is unreadable. */
 export async function loadDraft(profileId: string): Promise<EditorDraft | null> {
-  const text = await keyValue.get(draftKey(profileId));
-  if (text === null) return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!isRecord(parsed) || !isRecord(parsed.values)) return null;
+  const parsed = await storedRecord(draftKey(profileId));
+  if (!parsed || !isRecord(parsed.values)) return null;
   return {
     values: parsed.values,
     files: isRecord(parsed.files) ? parsed.files : {},

@@ -8,3 +8,5 @@ export const QUOTE_FRESH_MS = 30_000;
 export const PROFILES_FRESH_MS = 60_000;
 export const PROFILE_DASHBOARD_FRESH_MS = 60_000;
 export const TODAY_FRESH_MS = 30_000;
+/** Who is signed in does not change while the sign-in lasts; a new sign-in resets the cache. */
+export const ACCOUNT_HOLDER_FRESH_MS = Infinity;

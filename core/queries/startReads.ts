@@ -1,6 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { setApiToken } from '@/core/api/api';
 import { readTokenAtStart } from '@/core/auth/startToken';
 
 import { publicCatalogQuery, startsOnCatalog } from './catalog';
@@ -13,22 +12,25 @@ export function startsOnToday(path: string): boolean {
 
 /**
  * Begins, as the app loads, the stored sign-in read and the reads of the
- * screen it starts on: the catalogue for the shop; for Today, when signed in,
- * the day and the profiles (the tab badge). They run while the fonts come in,
- * instead of after the fonts and the screen's mount; the screens then find
- * them under way. The account is left to Today itself: it counts as stale at
+ * screen it starts on that need no sign-in: the catalogue for the shop. They
+ * run while the fonts come in, instead of after the fonts and the screen's
+ * mount; the screens then find them under way. The sign-in holder takes the
+ * same sign-in read (it is the one that puts the token into the API client).
+ */
+export function startFirstScreenReads(client: QueryClient, path: string): void {
+  void readTokenAtStart();
+  if (startsOnCatalog(path)) void client.prefetchQuery(publicCatalogQuery);
+}
+
+/**
+ * The first screen's reads that need the sign-in, once the holder has put the
+ * stored token into the API client: for Today, the day and the profiles (the
+ * tab badge). The account is left to Today itself: it counts as stale at
  * once, so the screen would read it again. Other first screens read for
  * themselves.
  */
-export function startFirstScreenReads(client: QueryClient, path: string): void {
-  const token = readTokenAtStart();
-  if (startsOnCatalog(path)) void client.prefetchQuery(publicCatalogQuery);
+export function startSignedInReads(client: QueryClient, path: string): void {
   if (!startsOnToday(path)) return;
-  void token.then((stored) => {
-    if (!stored) return;
-    // The sign-in holder sets the same token once it mounts.
-    setApiToken(stored);
-    void client.prefetchQuery(todayQuery);
-    void client.prefetchQuery(profilesQuery);
-  });
+  void client.prefetchQuery(todayQuery);
+  void client.prefetchQuery(profilesQuery);
 }

@@ -12,9 +12,16 @@ import { MultilineBlock } from './MultilineBlock';
 import { RepeaterBlock } from './RepeaterBlock';
 import { SocialsBlock } from './SocialsBlock';
 
-export type FieldBlockProps = { field: EditorField; value: FieldValue | undefined; onChange: FieldChange; context: FieldContext };
+export type FieldBlockProps = {
+  field: EditorField;
+  value: FieldValue | undefined;
+  /** The local keys of a list value's items, held by the editor. */
+  keys?: readonly string[];
+  onChange: FieldChange;
+  context: FieldContext;
+};
 
-function FieldBlockBody({ field, value, onChange, context }: FieldBlockProps) {
+function FieldBlockBody({ field, value, keys, onChange, context }: FieldBlockProps) {
   const error = context.errors[field.key];
   switch (field.kind) {
     case 'multiline':
@@ -24,9 +31,9 @@ function FieldBlockBody({ field, value, onChange, context }: FieldBlockProps) {
     case 'lines':
       return <LinesBlock field={field} value={valueText(value)} onChange={onChange} error={error} />;
     case 'socials':
-      return <SocialsBlock field={field} value={listOf(value)} onChange={onChange} context={context} />;
+      return <SocialsBlock field={field} value={listOf(value)} keys={keys} onChange={onChange} context={context} />;
     case 'repeater':
-      return <RepeaterBlock field={field} value={listOf(value)} onChange={onChange} context={context} />;
+      return <RepeaterBlock field={field} value={listOf(value)} keys={keys} onChange={onChange} context={context} />;
     default:
       return null;
   }
@@ -38,9 +45,9 @@ const ownErrors = (context: FieldContext, key: string) =>
     .map(([path, message]) => `${path}\n${message}`)
     .join('\n');
 
-/** A block draws again only when its own value, errors or (for lists) the file map change. */
+/** A block draws again only when its own value, keys, errors or (for lists) the file map change. */
 function sameBlock(prev: FieldBlockProps, next: FieldBlockProps): boolean {
-  if (prev.field !== next.field || prev.value !== next.value || prev.onChange !== next.onChange) return false;
+  if (prev.field !== next.field || prev.value !== next.value || prev.keys !== next.keys || prev.onChange !== next.onChange) return false;
   const a = prev.context;
   const b = next.context;
   if (a.profileId !== b.profileId || a.files !== b.files || a.rememberFile !== b.rememberFile) return false;

@@ -7,6 +7,7 @@ import { Section } from '@/ui/list/Section';
 import { colors, space, type } from '@/ui/theme';
 
 import type { FieldChange } from '../model/FieldContext';
+import { appended, changedAt, itemsOf, keyed, keysOf, withoutKey, type Keyed } from '../model/keyedList';
 import { ErrorRow } from '../rows/ErrorRow';
 
 import { AddRow } from './AddRow';
@@ -18,21 +19,28 @@ type Props = { field: EditorField; value: string; onChange: FieldChange; error?:
 export function LinesBlock({ field, value, onChange, error }: Props) {
   // A single empty line is stored as the empty text, which also means no
   // lines; the block keeps showing that line until it is typed in or removed.
-  const [shown, setShown] = useState<string[]>(() => readLines(value));
-  const lines = (writeLines(shown) ?? '') === value ? shown : readLines(value);
+  // Each line keeps its key while lines around it come and go, so an input
+  // being typed in stays the same input.
+  const [shown, setShown] = useState(() => keyed(readLines(value)));
+  let lines = shown;
+  if ((writeLines(itemsOf(shown)) ?? '') !== value) {
+    // Changed from outside (a restored draft): the lines are read again.
+    lines = keyed(readLines(value), keysOf(shown));
+    setShown(lines);
+  }
 
-  const hand = (next: string[]) => {
-    setShown(next);
-    onChange(writeLines(next));
+  const hand = (next: readonly Keyed<string>[]) => {
+    setShown([...next]);
+    onChange(writeLines(itemsOf(next)));
   };
 
   return (
     <Section header={field.label} footer={field.help}>
       <View>
-        {lines.map((line, index) => (
-          <View key={index} style={styles.row}>
+        {lines.map(({ key, item: line }, index) => (
+          <View key={key} style={styles.row}>
             <Pressable
-              onPress={() => hand(lines.filter((_, i) => i !== index))}
+              onPress={() => hand(withoutKey(lines, key))}
               accessibilityRole="button"
               accessibilityLabel="Remove link"
               hitSlop={8}
@@ -42,7 +50,7 @@ export function LinesBlock({ field, value, onChange, error }: Props) {
             <TextInput
               style={styles.input}
               value={line}
-              onChangeText={(text) => hand(lines.map((other, i) => (i === index ? text : other)))}
+              onChangeText={(text) => hand(changedAt(lines, key, () => text))}
               accessibilityLabel={`${field.label}, link ${index + 1}`}
               keyboardType="url"
               autoCapitalize="none"
@@ -52,7 +60,7 @@ export function LinesBlock({ field, value, onChange, error }: Props) {
             />
           </View>
         ))}
-        <AddRow label="Add link" onPress={() => hand([...lines, ''])} />
+        <AddRow label="Add link" onPress={() => hand(appended(lines, ''))} />
         <ErrorRow message={error} />
       </View>
     </Section>

@@ -11,57 +11,64 @@ import { colors, space, type } from '@/ui/theme';
 import { isVisibleIn } from '../checks/validate';
 import { NO_ERRORS } from '../model/errors';
 import type { FieldChange, FieldContext } from '../model/FieldContext';
+import { appended, changedAt, itemsOf, keyed, keysOf, moveItem, withoutKey, type Keyed } from '../model/keyedList';
 import { listOf, valueText } from '../model/values';
 import { FieldRow } from '../rows/FieldRow';
 
 import { AddRow } from './AddRow';
 import { ItemAction } from './ItemAction';
-import { moveItem, pictureField, repeaterFooter, titleField } from './repeaterParts';
+import { pictureField, repeaterFooter, titleField } from './repeaterParts';
 
-type Props = { field: EditorField; value: unknown[]; onChange: FieldChange; context: FieldContext };
+type Props = { field: EditorField; value: unknown[]; keys?: readonly string[]; onChange: FieldChange; context: FieldContext };
 
 const itemOf = (entry: unknown): RepeaterItem => (isRecord(entry) ? (entry as RepeaterItem) : {});
 
+const NO_KEYS: readonly string[] = [];
+
 /** A list of records whose sub-fields the server describes, one item open at a time. */
-export function RepeaterBlock({ field, value, onChange, context }: Props) {
-  const [expanded, setExpanded] = useState<number | null>(null);
+export function RepeaterBlock({ field, value, keys, onChange, context }: Props) {
+  // Items are told apart by their local keys, so the open item, a row's upload
+  // and its result all stay with the item wherever it moves.
+  const [expanded, setExpanded] = useState<string | null>(null);
   const subFields = field.fields ?? [];
   const itemLabel = field.item_label ?? 'Item';
-  const items = value.map(itemOf);
-  const full = field.max_items !== undefined && items.length >= field.max_items;
+  const entries = keyed(value.map(itemOf), keys);
+  const full = field.max_items !== undefined && entries.length >= field.max_items;
   const title = titleField(subFields);
   const picture = pictureField(subFields);
+  const hand = (next: readonly Keyed<RepeaterItem>[]) => onChange(itemsOf(next), keysOf(next));
 
-  /** A sub-field's change, applied to the list as it is when the change arrives. */
-  const setSub = (index: number, key: string): FieldChange => (change) =>
-    onChange((current) =>
-      listOf<unknown>(current).map((entry, i) => {
-        if (i !== index) return entry as RepeaterItem;
+  /** A sub-field's change, applied to its item as the list is when the change arrives; dropped once the item is gone. */
+  const setSub = (itemKey: string, subKey: string): FieldChange => (change) =>
+    onChange((current, held) => {
+      const before = keyed(listOf<unknown>(current), held);
+      const after = changedAt(before, itemKey, (entry) => {
         const item = itemOf(entry);
-        return { ...item, [key]: typeof change === 'function' ? change(item[key]) : change };
-      }),
-    );
+        return { ...item, [subKey]: typeof change === 'function' ? change(item[subKey], NO_KEYS) : change };
+      });
+      return after === before ? (current ?? null) : (itemsOf(after) as RepeaterItem[]);
+    });
 
   const move = (from: number, to: number) => {
-    onChange(moveItem(items, from, to));
-    setExpanded(to);
+    hand(moveItem(entries, from, to));
+    setExpanded(entries[from].key);
   };
 
   return (
-    <Section header={field.label} footer={repeaterFooter(field, items.length)}>
+    <Section header={field.label} footer={repeaterFooter(field, entries.length)}>
       <View>
-        {items.map((item, index) => {
+        {entries.map(({ key, item }, index) => {
           const prefix = `${field.key}.${index}.`;
           const failing = Object.keys(context.errors).some((path) => path.startsWith(prefix));
-          const open = expanded === index;
+          const open = expanded === key;
           const titleValue = title ? item[title.key] : undefined;
           const heading = typeof titleValue === 'string' && titleValue !== '' ? titleValue : `${itemLabel} ${index + 1}`;
           const pictureValue = picture ? item[picture.key] : undefined;
           const thumb = typeof pictureValue === 'number' ? normalizeImageUrl(context.files[String(pictureValue)]?.url) : null;
           return (
-            <View key={index}>
+            <View key={key}>
               <Pressable
-                onPress={() => setExpanded(open ? null : index)}
+                onPress={() => setExpanded(open ? null : key)}
                 accessibilityRole="button"
                 accessibilityLabel={failing ? `${heading}, needs fixing` : heading}
                 accessibilityHint={open ? "Hides this item's fields" : "Shows this item's fields to edit"}
@@ -93,7 +100,7 @@ export function RepeaterBlock({ field, value, onChange, context }: Props) {
                         key={sub.key}
                         field={sub}
                         value={item[sub.key]}
-                        onChange={setSub(index, sub.key)}
+                        onChange={setSub(key, sub.key)}
                         context={context}
                         error={context.errors[`${prefix}${sub.key}`]}
                       />
@@ -103,7 +110,7 @@ export function RepeaterBlock({ field, value, onChange, context }: Props) {
                     <ItemAction
                       icon="arrow-down"
                       label="Move down"
-                      disabled={index === items.length - 1}
+                      disabled={index === entries.length - 1}
                       onPress={() => move(index, index + 1)}
                     />
                     <View style={styles.spacer} />
@@ -112,7 +119,7 @@ export function RepeaterBlock({ field, value, onChange, context }: Props) {
                       label="Delete"
                       destructive
                       onPress={() => {
-                        onChange(items.filter((_, i) => i !== index));
+                        hand(withoutKey(entries, key));
                         setExpanded(null);
                       }}
                     />
@@ -126,8 +133,9 @@ export function RepeaterBlock({ field, value, onChange, context }: Props) {
           label={`Add ${itemLabel.toLowerCase()}`}
           disabled={full}
           onPress={() => {
-            onChange([...items, {}]);
-            setExpanded(items.length);
+            const next = appended<RepeaterItem>(entries, {});
+            hand(next);
+            setExpanded(next[next.length - 1].key);
           }}
         />
       </View>

@@ -8,11 +8,12 @@ import { showActionSheet } from '@/ui/showActionSheet';
 import { colors, space, type } from '@/ui/theme';
 
 import type { FieldChange, FieldContext } from '../model/FieldContext';
+import { appended, changedAt, itemsOf, keyed, keysOf, withoutKey, type Keyed } from '../model/keyedList';
 import { ErrorRow } from '../rows/ErrorRow';
 
 import { AddRow } from './AddRow';
 
-type Props = { field: EditorField; value: unknown[]; onChange: FieldChange; context: FieldContext };
+type Props = { field: EditorField; value: unknown[]; keys?: readonly string[]; onChange: FieldChange; context: FieldContext };
 
 const linkOf = (entry: unknown): SocialLink =>
   isRecord(entry)
@@ -20,24 +21,23 @@ const linkOf = (entry: unknown): SocialLink =>
     : { network: '', url: '' };
 
 /** Social profile links, each with its network. */
-export function SocialsBlock({ field, value, onChange, context }: Props) {
+export function SocialsBlock({ field, value, keys, onChange, context }: Props) {
   const networks = field.networks ?? [];
-  const links = value.map(linkOf);
-  const hand = (next: SocialLink[]) => onChange(next);
-  const replace = (index: number, change: Partial<SocialLink>) =>
-    hand(links.map((link, i) => (i === index ? { ...link, ...change } : link)));
+  const links = keyed(value.map(linkOf), keys);
+  const hand = (next: readonly Keyed<SocialLink>[]) => onChange(itemsOf(next), keysOf(next));
+  const replace = (key: string, change: Partial<SocialLink>) => hand(changedAt(links, key, (link) => ({ ...link, ...change })));
 
   return (
     <Section header={field.label}>
       <View>
-        {links.map((link, index) => {
+        {links.map(({ key, item: link }, index) => {
           const network = networks.find((n) => n.value === link.network)?.label ?? 'Choose';
           const path = `${field.key}.${index}`;
           return (
-            <View key={index} style={styles.link}>
+            <View key={key} style={styles.link}>
               <View style={styles.head}>
                 <Pressable
-                  onPress={() => hand(links.filter((_, i) => i !== index))}
+                  onPress={() => hand(withoutKey(links, key))}
                   accessibilityRole="button"
                   accessibilityLabel="Remove"
                   hitSlop={8}
@@ -48,7 +48,7 @@ export function SocialsBlock({ field, value, onChange, context }: Props) {
                   onPress={() =>
                     showActionSheet({
                       title: 'Network',
-                      options: networks.map((n) => ({ label: n.label, onPress: () => replace(index, { network: n.value }) })),
+                      options: networks.map((n) => ({ label: n.label, onPress: () => replace(key, { network: n.value }) })),
                     })
                   }
                   accessibilityRole="button"
@@ -62,7 +62,7 @@ export function SocialsBlock({ field, value, onChange, context }: Props) {
               <TextInput
                 style={styles.input}
                 value={link.url}
-                onChangeText={(url) => replace(index, { url })}
+                onChangeText={(url) => replace(key, { url })}
                 accessibilityLabel={`${network} link`}
                 keyboardType="url"
                 autoCapitalize="none"
@@ -76,7 +76,7 @@ export function SocialsBlock({ field, value, onChange, context }: Props) {
         })}
         <AddRow
           label="Add social profile"
-          onPress={() => hand([...links, { network: networks[0]?.value ?? 'website', url: '' }])}
+          onPress={() => hand(appended(links, { network: networks[0]?.value ?? 'website', url: '' }))}
         />
       </View>
     </Section>

@@ -12,14 +12,6 @@ export function pictureField(fields: readonly EditorField[]): EditorField | unde
   return fields.find((f) => f.kind === 'image');
 }
 
-/** The list with the item at `from` moved to `to`. */
-export function moveItem<T>(list: readonly T[], from: number, to: number): T[] {
-  const next = [...list];
-  const [item] = next.splice(from, 1);
-  next.splice(to, 0, item);
-  return next;
-}
-
 /** The block's footer: its help, else how many items there are of the most allowed. */
 export function repeaterFooter(field: EditorField, count: number): string | undefined {
   if (field.help) return field.help;

@@ -5,7 +5,13 @@ import type { EditorField, EditorSection, EditorValues, FieldValue, ProfileEdito
 import { NO_ERRORS, withoutErrorsOf, type ErrorMap } from '../model/errors';
 import type { FieldChange, FileMap } from '../model/FieldContext';
 import { formFields, formSteps } from '../model/formSteps';
+import { keysAfter } from '../model/keyedList';
 import { sameValue } from '../model/values';
+
+/** The local keys of each list value's items, by field key; never part of the values. */
+export type ItemKeys = Readonly<Record<string, readonly string[] | undefined>>;
+
+const NO_KEYS: readonly string[] = Object.freeze([]) as readonly string[];
 
 /** What the editor screen holds between server replies. */
 export type EditorState = {
@@ -16,6 +22,8 @@ export type EditorState = {
   /** The values of the reply last taken as the loaded form; null until the first. */
   loaded: EditorValues | null;
   values: EditorValues;
+  /** Keys that follow the items of list values through adds, moves and removals; kept out of all that is compared, stored or sent. */
+  itemKeys: ItemKeys;
   files: FileMap;
   errors: ErrorMap;
   live: boolean | null;
@@ -35,6 +43,7 @@ export const INITIAL_STATE: EditorState = {
   fields: [],
   loaded: null,
   values: {},
+  itemKeys: {},
   files: {},
   errors: NO_ERRORS,
   live: null,
@@ -49,7 +58,7 @@ export const INITIAL_STATE: EditorState = {
 export type EditorAction =
   | { type: 'form'; reply: ProfileEditorData }
   | { type: 'take'; reply: ProfileEditorData }
-  | { type: 'set'; key: string; change: Parameters<FieldChange>[0] }
+  | { type: 'set'; key: string; change: Parameters<FieldChange>[0]; keys?: readonly string[] }
   | { type: 'remember'; file: ProfileFile }
   | { type: 'restore'; draft: EditorDraft; keys: readonly string[] }
   | { type: 'settle' }
@@ -74,11 +83,25 @@ export function fileMapOf(files: unknown): FileMap {
 /** The version stamp of a reply: opaque text, compared only for equality. */
 export const stampOf = (reply: ProfileEditorData): string => (typeof reply.updated_at === 'string' ? reply.updated_at : '');
 
+/**
+ * New values with the keys of their lists: a list that is still the same
+ * keeps its keys, one that was replaced gets fresh ones, so a late result for
+ * an item of the old list finds nothing.
+ */
+function withValues(state: EditorState, values: EditorValues): Pick<EditorState, 'values' | 'itemKeys'> {
+  const itemKeys: Record<string, readonly string[] | undefined> = {};
+  for (const [key, value] of Object.entries(values)) {
+    const kept = sameValue(value, state.values[key]) ? state.itemKeys[key] : undefined;
+    itemKeys[key] = keysAfter(value, kept);
+  }
+  return { values, itemKeys };
+}
+
 function take(state: EditorState, reply: ProfileEditorData): EditorState {
   return {
     ...state,
+    ...withValues(state, reply.values),
     loaded: reply.values,
-    values: reply.values,
     files: fileMapOf(reply.files),
     errors: NO_ERRORS,
     live: reply.live === true,
@@ -108,7 +131,7 @@ export function restorableKeys(keys: readonly string[], draft: EditorDraft): str
 function restore(state: EditorState, draft: EditorDraft, keys: readonly string[]): EditorState {
   const values: EditorValues = { ...(state.loaded ?? {}) };
   for (const key of restorableKeys(keys, draft)) values[key] = draft.values[key] as FieldValue;
-  return { ...state, values, files: { ...fileMapOf(draft.files), ...state.files }, restoredAt: draft.savedAt, settled: true };
+  return { ...state, ...withValues(state, values), files: { ...fileMapOf(draft.files), ...state.files }, restoredAt: draft.savedAt, settled: true };
 }
 
 export function editorReducer(state: EditorState, action: EditorAction): EditorState {
@@ -121,8 +144,18 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
       return take(state, action.reply);
     case 'set': {
       const before = state.values[action.key];
-      const value = typeof action.change === 'function' ? action.change(before) : action.change;
-      return { ...state, values: { ...state.values, [action.key]: value }, errors: withoutErrorsOf(state.errors, action.key) };
+      const held = state.itemKeys[action.key];
+      const late = typeof action.change === 'function';
+      const value = typeof action.change === 'function' ? action.change(before, held ?? NO_KEYS) : action.change;
+      // A change worked out when it arrives that leaves the value as it was (its item has gone) is no change.
+      if (late && value === before) return state;
+      const keys = keysAfter(value, held, action.keys);
+      return {
+        ...state,
+        values: { ...state.values, [action.key]: value },
+        itemKeys: keys === held ? state.itemKeys : { ...state.itemKeys, [action.key]: keys },
+        errors: withoutErrorsOf(state.errors, action.key),
+      };
     }
     case 'remember':
       return { ...state, files: { ...state.files, [String(action.file.id)]: action.file } };
@@ -131,7 +164,7 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
     case 'settle':
       return state.settled ? state : { ...state, settled: true };
     case 'discardRestored':
-      return { ...state, values: state.loaded ?? {}, restoredAt: null, errors: NO_ERRORS };
+      return { ...state, ...withValues(state, state.loaded ?? {}), restoredAt: null, errors: NO_ERRORS };
     case 'errors':
       return { ...state, errors: action.errors, step: action.step ?? state.step };
     case 'step':
@@ -140,7 +173,7 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
       return { ...state, saving: action.saving };
     case 'saved': {
       const taken = take(state, action.reply);
-      return { ...taken, values: { ...taken.values, ...action.kept }, restoredAt: null };
+      return { ...taken, ...withValues(state, { ...taken.values, ...action.kept }), restoredAt: null };
     }
     case 'live':
       return { ...state, live: action.live, liveBusy: action.busy };

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import type { EditorField, EditorValues } from '@/core/queries/editorTypes';
 
-import { changedKeys } from '../model/changedKeys';
+import { changedKeys, sameKeys } from '../model/changedKeys';
 
 import { editorReducer, INITIAL_STATE, type EditorAction, type EditorState } from './editorState';
 
@@ -15,7 +15,11 @@ export type EditorStore = {
   get: () => EditorState;
   dispatch: (action: EditorAction) => void;
   subscribe: (listener: () => void) => () => void;
-  /** The changed keys of the current state, worked out once per change of the fields, loaded or current values. */
+  /**
+   * The changed keys of the current state, worked out once per change of the
+   * fields, loaded or current values; the same list while the keys are the
+   * same, so a part that shows them redraws only when they change.
+   */
   changed: () => string[];
 };
 
@@ -25,7 +29,8 @@ function lastOf(compute: (fields: readonly EditorField[], loaded: EditorValues |
   return (fields: readonly EditorField[], loaded: EditorValues | null, values: EditorValues) => {
     if (!args || args[0] !== fields || args[1] !== loaded || args[2] !== values) {
       args = [fields, loaded, values];
-      result = compute(fields, loaded, values);
+      const next = compute(fields, loaded, values);
+      if (!sameKeys(next, result)) result = next;
     }
     return result;
   };

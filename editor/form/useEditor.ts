@@ -28,7 +28,7 @@ function settersOf(store: EditorStore): (key: string) => FieldChange {
   return (key) => {
     let change = setters.get(key);
     if (!change) {
-      change = (value) => store.dispatch({ type: 'set', key, change: value });
+      change = (value, keys) => store.dispatch({ type: 'set', key, change: value, keys });
       setters.set(key, change);
     }
     return change;

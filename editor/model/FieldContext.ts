@@ -17,6 +17,11 @@ export type FieldContext = {
 /**
  * The change function of one field: the new value, or a function of the
  * field's value at the moment the change arrives (for changes that finish
- * later, such as an upload into a list item).
+ * later, such as an upload into a list item), which also gets the local keys
+ * of that list's items. A list's own edits hand the keys of the new list with
+ * it, so each key follows its item.
  */
-export type FieldChange = (value: FieldValue | ((current: FieldValue | undefined) => FieldValue)) => void;
+export type FieldChange = (
+  value: FieldValue | ((current: FieldValue | undefined, keys: readonly string[]) => FieldValue),
+  keys?: readonly string[],
+) => void;

@@ -14,6 +14,11 @@ export function changedKeys(
   return keys;
 }
 
+/** Whether two lists of keys hold the same keys in the same order. */
+export function sameKeys(a: readonly string[], b: readonly string[]): boolean {
+  return a === b || (a.length === b.length && a.every((key, i) => key === b[i]));
+}
+
 /** The body of a save: each changed key with its current value, a missing one as null. */
 export function changedValues(keys: readonly string[], current: EditorValues): EditorValues {
   const out: EditorValues = {};

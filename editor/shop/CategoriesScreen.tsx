@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { useKeptInput } from '@/core/drafts/useKeptInput';
 import type { ShopCategory, ShopProducts } from '@/core/queries/shopProductTypes';
 import { useShopProducts } from '@/core/queries/shopProducts';
 import { Button } from '@/ui/Button';
@@ -11,12 +12,14 @@ import { ErrorText } from '@/ui/ErrorText';
 import { KeyboardScreen } from '@/ui/KeyboardScreen';
 import { Section } from '@/ui/list/Section';
 import { Loading } from '@/ui/Loading';
+import { RestoredNote } from '@/ui/RestoredNote';
 import { TextButton } from '@/ui/TextButton';
 import { colors, space, type } from '@/ui/theme';
 import { useScreenPadding } from '@/ui/useScreenPadding';
 
 import { CATEGORY_NAME_MAX, CategoryLine } from './CategoryLine';
 import { deleteCategoryPrompt } from './categoryTexts';
+import { keptCategoryNames, type CategoryNames } from './keptCategoryNames';
 import { moveBy } from './moveBy';
 import { failureText } from './shopCache';
 import { categoryWithId, textOf } from './shopValues';
@@ -27,6 +30,8 @@ const categoriesOf = (shop: ShopProducts | undefined) => shop?.categories ?? [];
 /** Typed names of the shop as it was when they were typed; a new shop drops them. */
 type Edits = { shop: ShopProducts | undefined; names: Record<string, string> };
 
+const NO_NAMES: Record<string, string> = {};
+
 /** Add, rename, show or hide, move and delete the categories of a shop profile. */
 export function CategoriesScreen({ id }: { id: string }) {
   const shop = useShopProducts(id);
@@ -34,6 +39,23 @@ export function CategoriesScreen({ id }: { id: string }) {
   const { call, busy } = useCategoryCalls(id);
   const [edits, setEdits] = useState<Edits>({ shop: undefined, names: {} });
   const [newName, setNewName] = useState('');
+  // Every change of the shop rebuilds the names from what was saved.
+  const names = shop.data !== undefined && edits.shop === shop.data ? edits.names : NO_NAMES;
+  // Names being typed outlive a lost sign-in, for the same account.
+  const typed = useMemo<CategoryNames | null>(
+    () => (newName.trim() !== '' || Object.keys(names).length > 0 ? { newName, names } : null),
+    [newName, names],
+  );
+  const kept = useKeptInput({
+    slot: `categories:${id}`,
+    input: typed,
+    ready: shop.data !== undefined,
+    read: keptCategoryNames,
+    restore: (value) => {
+      setNewName(value.newName);
+      setEdits({ shop: shop.data, names: value.names });
+    },
+  });
 
   if (shop.isError || !shop.data) {
     return shop.isError ? (
@@ -48,8 +70,6 @@ export function CategoriesScreen({ id }: { id: string }) {
 
   const data = shop.data;
   const categories = data.categories;
-  // Every change of the shop rebuilds the names from what was saved.
-  const names = edits.shop === data ? edits.names : {};
   const setName = (category: ShopCategory, text: string) =>
     setEdits({ shop: data, names: { ...names, [String(category.id)]: text } });
   const forgetName = (category: ShopCategory) => {
@@ -103,6 +123,12 @@ export function CategoriesScreen({ id }: { id: string }) {
     if (added) setNewName((current) => (current === sent ? '' : current));
   };
 
+  const discardRestored = () => {
+    setNewName('');
+    setEdits({ shop: data, names: {} });
+    kept.dismiss();
+  };
+
   return (
     <KeyboardScreen>
       <ScrollView
@@ -111,6 +137,7 @@ export function CategoriesScreen({ id }: { id: string }) {
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
       >
+        {kept.restoredAt ? <RestoredNote savedAt={kept.restoredAt} onDiscard={discardRestored} /> : null}
         <Section
           header={categories.length > 0 ? 'Your categories' : undefined}
           footer="Tap a name to rename it. Shoppers see categories in this order."
@@ -155,7 +182,7 @@ export function CategoriesScreen({ id }: { id: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.groupedBackground },
-  content: { paddingTop: space.lg, paddingBottom: space.xxl },
+  content: { paddingTop: space.lg, paddingBottom: space.xxl, gap: space.lg },
   addLine: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingHorizontal: space.lg, paddingVertical: space.sm + 2 },
   addInput: { ...type.body, flex: 1, color: colors.label, paddingVertical: 4 },
 });

@@ -43,6 +43,5 @@ export function Input({ label, value, onChangeText, error, keyboardType, placeho
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: space.lg, gap: space.md },
   label: { ...type.body, color: colors.label, width: 120 },
-  // A browser's input keeps its own width unless it may shrink below it.
-  input: { ...type.body, flex: 1, minWidth: 0, color: colors.label, textAlign: 'right', paddingVertical: space.sm },
+  input: { ...type.body, flex: 1, color: colors.label, textAlign: 'right', paddingVertical: space.sm },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { BrandSwitch } from '@/ui/list/BrandSwitch';
 import { Row } from '@/ui/list/Row';
 import { colors, radius, space, type } from '@/ui/theme';
+import { appended, changedAt, withoutKey, type Keyed } from '@/editor/model/keyedList';
 import { ErrorRow } from '@/editor/rows/ErrorRow';
 
 import { newOption, type OptionEntry } from './productDraft';
@@ -12,35 +13,35 @@ import { optionLabelKey, type ProductErrors } from './validateProduct';
 const NAME_MAX = 191;
 
 type Props = {
-  options: readonly OptionEntry[];
+  /** The options under their local keys, which the rows are keyed by. */
+  options: readonly Keyed<OptionEntry>[];
   /** Whether each option has its own "available" switch. */
   switches: boolean;
   currency: string;
   errors: ProductErrors;
-  onChange: (change: (options: OptionEntry[]) => OptionEntry[]) => void;
+  onChange: (change: (options: Keyed<OptionEntry>[]) => readonly Keyed<OptionEntry>[]) => void;
 };
 
 /** The product's options, each with its name, price, stock and (where the shop has it) switch, then "Add option". */
 export function OptionsEditor({ options, switches, currency, errors, onChange }: Props) {
-  const edit = (index: number, change: Partial<OptionEntry>) =>
-    onChange((current) => current.map((option, i) => (i === index ? { ...option, ...change } : option)));
-  const removeAt = (index: number) => onChange((current) => current.filter((_, i) => i !== index));
+  const edit = (key: string, change: Partial<OptionEntry>) => onChange((current) => changedAt(current, key, (option) => ({ ...option, ...change })));
+  const remove = (key: string) => onChange((current) => withoutKey(current, key));
 
   return (
     <>
-      {options.map((option, index) => {
+      {options.map(({ key, item: option }, index) => {
         const position = index + 1;
         const error = errors[optionLabelKey(index)];
         return (
-          <View key={index} style={styles.option}>
+          <View key={key} style={styles.option}>
             <View style={styles.head}>
-              <Pressable accessibilityRole="button" accessibilityLabel={`Remove option ${position}`} hitSlop={6} onPress={() => removeAt(index)}>
+              <Pressable accessibilityRole="button" accessibilityLabel={`Remove option ${position}`} hitSlop={6} onPress={() => remove(key)}>
                 <Ionicons name="remove-circle" size={22} color={colors.red} />
               </Pressable>
               <TextInput
                 style={styles.name}
                 value={option.label}
-                onChangeText={(label) => edit(index, { label })}
+                onChangeText={(label) => edit(key, { label })}
                 placeholder="Size: M"
                 placeholderTextColor={colors.placeholder}
                 maxLength={NAME_MAX}
@@ -49,7 +50,7 @@ export function OptionsEditor({ options, switches, currency, errors, onChange }:
               {switches ? (
                 <BrandSwitch
                   value={option.active}
-                  onValueChange={(active) => edit(index, { active })}
+                  onValueChange={(active) => edit(key, { active })}
                   accessibilityLabel={`Option ${position} available`}
                 />
               ) : null}
@@ -58,7 +59,7 @@ export function OptionsEditor({ options, switches, currency, errors, onChange }:
               <TextInput
                 style={styles.number}
                 value={option.price}
-                onChangeText={(price) => edit(index, { price })}
+                onChangeText={(price) => edit(key, { price })}
                 keyboardType="decimal-pad"
                 placeholder={`Price (${currency.trim()})`}
                 placeholderTextColor={colors.placeholder}
@@ -67,7 +68,7 @@ export function OptionsEditor({ options, switches, currency, errors, onChange }:
               <TextInput
                 style={styles.number}
                 value={option.stock}
-                onChangeText={(stock) => edit(index, { stock })}
+                onChangeText={(stock) => edit(key, { stock })}
                 keyboardType="number-pad"
                 placeholder="Stock"
                 placeholderTextColor={colors.placeholder}
@@ -78,7 +79,7 @@ export function OptionsEditor({ options, switches, currency, errors, onChange }:
           </View>
         );
       })}
-      <Row title="Add option" icon="add-circle" iconColor={colors.green} tint onPress={() => onChange((current) => [...current, newOption()])} />
+      <Row title="Add option" icon="add-circle" iconColor={colors.green} tint onPress={() => onChange((current) => appended(current, newOption()))} />
     </>
   );
 }
@@ -86,13 +87,11 @@ export function OptionsEditor({ options, switches, currency, errors, onChange }:
 const styles = StyleSheet.create({
   option: { paddingTop: space.sm, gap: space.sm },
   head: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingHorizontal: space.lg },
-  // A browser's input keeps its own width unless it may shrink below it.
-  name: { ...type.body, flex: 1, minWidth: 0, color: colors.label, paddingVertical: 4 },
+  name: { ...type.body, flex: 1, color: colors.label, paddingVertical: 4 },
   numbers: { flexDirection: 'row', gap: space.sm, paddingHorizontal: space.lg, paddingBottom: space.sm },
   number: {
     ...type.body,
     flex: 1,
-    minWidth: 0,
     color: colors.label,
     backgroundColor: colors.fill,
     borderRadius: radius.chip,

@@ -2,18 +2,20 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductImage } from '@/core/queries/shopProductTypes';
+import type { Keyed } from '@/editor/model/keyedList';
 import { RemoteImage } from '@/ui/RemoteImage';
 import { colors, radius, space, type } from '@/ui/theme';
 
 const TILE = 84;
 
 type Props = {
-  images: readonly ProductImage[];
+  /** The photos under their local keys, which the tiles are keyed by. */
+  photos: readonly Keyed<ProductImage>[];
   limit: number;
   uploading: boolean;
   /** The add tile can't be pressed, though no upload runs. */
   disabled?: boolean;
-  onPhoto: (index: number) => void;
+  onPhoto: (key: string, index: number) => void;
   onAdd: () => void;
 };
 
@@ -21,16 +23,16 @@ type Props = {
 export const photoLabel = (index: number) => (index === 0 ? 'Main photo' : `Photo ${index + 1}`);
 
 /** The product's photos in order, the first marked as main, then the add tile while there is room. */
-export function PhotoStrip({ images, limit, uploading, disabled = false, onPhoto, onAdd }: Props) {
+export function PhotoStrip({ photos, limit, uploading, disabled = false, onPhoto, onAdd }: Props) {
   const off = uploading || disabled;
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} keyboardShouldPersistTaps="handled">
-      {images.map((image, index) => (
+      {photos.map(({ key, item: image }, index) => (
         <Pressable
-          key={`${index}-${image.url}`}
+          key={key}
           accessibilityRole="button"
           accessibilityLabel={photoLabel(index)}
-          onPress={() => onPhoto(index)}
+          onPress={() => onPhoto(key, index)}
           style={styles.tile}
         >
           <RemoteImage uri={image.url} size={TILE} fit="cover" placeholderIcon="image-outline" />
@@ -41,7 +43,7 @@ export function PhotoStrip({ images, limit, uploading, disabled = false, onPhoto
           ) : null}
         </Pressable>
       ))}
-      {images.length < limit ? (
+      {photos.length < limit ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Add photo"

@@ -2,6 +2,7 @@ import { Stack, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TextInput } from 'react-native';
 
+import { useKeptInput } from '@/core/drafts/useKeptInput';
 import { useShopProducts } from '@/core/queries/shopProducts';
 import { uploadToProfile } from '@/editor/uploads/uploadToProfile';
 import { usePickShapedImage } from '@/editor/uploads/usePickShapedImage';
@@ -14,15 +15,17 @@ import { Row } from '@/ui/list/Row';
 import { Section } from '@/ui/list/Section';
 import { SwitchRow } from '@/ui/list/SwitchRow';
 import { Loading } from '@/ui/Loading';
+import { RestoredNote } from '@/ui/RestoredNote';
 import { showActionSheet } from '@/ui/showActionSheet';
 import { TextButton } from '@/ui/TextButton';
 import { useLeaveGuard } from '@/ui/useLeaveGuard';
 import { colors, space, type } from '@/ui/theme';
 import { useScreenPadding } from '@/ui/useScreenPadding';
+import { appended, moveItem, withoutKey } from '@/editor/model/keyedList';
 import { ErrorRow } from '@/editor/rows/ErrorRow';
 
 import { Input } from './Input';
-import { moveBy } from './moveBy';
+import { keptProductDraft } from './keptProductDraft';
 import { OptionsEditor } from './OptionsEditor';
 import { PhotoStrip, photoLabel } from './PhotoStrip';
 import { toDraft } from './productDraft';
@@ -59,6 +62,14 @@ export function ProductEditorScreen({ id, productId }: Props) {
 
   // The form is filled once, as soon as the product is known; later changes of the shop leave it alone.
   if (form.values === null && shop.data && (isNew || product)) form.fill(toDraft(product));
+  // The form outlives a lost sign-in, for the same account.
+  const kept = useKeptInput({
+    slot: `product:${id}:${productId}`,
+    input: form.dirty ? form.values : null,
+    ready: form.values !== null,
+    read: keptProductDraft,
+    restore: form.restore,
+  });
 
   const values = form.values;
   // A save or deletion that is under way closes the screen itself when it ends.
@@ -130,7 +141,7 @@ export function ProductEditorScreen({ id, productId }: Props) {
       if (!image) return;
       setUploading(true);
       const file = await uploadToProfile(id, 'image', image);
-      form.setImages((images) => [...images, { file_id: file.id, url: file.url }]);
+      form.setImages((photos) => appended(photos, { file_id: file.id, url: file.url }));
       haptics.success();
     } catch (error) {
       showAlert("Couldn't upload that photo", failureText(error));
@@ -148,12 +159,15 @@ export function ProductEditorScreen({ id, productId }: Props) {
       ],
     });
 
-  const photoMenu = (index: number) =>
+  // The sheet's choices find the photo by its key when they are made, wherever it is then.
+  const photoMenu = (key: string, index: number) =>
     showActionSheet({
       title: photoLabel(index),
       options: [
-        ...(index > 0 ? [{ label: 'Make Main Photo', onPress: () => form.setImages((images) => moveBy(images, index, -index)) }] : []),
-        { label: 'Remove Photo', destructive: true, onPress: () => form.setImages((images) => images.filter((_, i) => i !== index)) },
+        ...(index > 0
+          ? [{ label: 'Make Main Photo', onPress: () => form.setImages((photos) => moveItem(photos, photos.findIndex((p) => p.key === key), 0)) }]
+          : []),
+        { label: 'Remove Photo', destructive: true, onPress: () => form.setImages((photos) => withoutKey(photos, key)) },
       ],
     });
 
@@ -176,9 +190,10 @@ export function ProductEditorScreen({ id, productId }: Props) {
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
       >
+        {kept.restoredAt ? <RestoredNote savedAt={kept.restoredAt} onDiscard={form.reset} /> : null}
         <Section header="Photos" footer={`The first photo is the one shoppers see first. Up to ${limit}.`}>
           <PhotoStrip
-            images={values.images}
+            photos={form.photos}
             limit={limit}
             uploading={uploading}
             // A photo that arrived after the save was sent would be lost with the closing screen.
@@ -234,7 +249,7 @@ export function ProductEditorScreen({ id, productId }: Props) {
           footer={'Sizes, colours or packs. Name each like "Size: M" or "Colour: Red"; leave the price empty to use the main price.'}
         >
           <OptionsEditor
-            options={values.variants}
+            options={form.options}
             switches={features?.variant_active === true}
             currency={currency}
             errors={form.errors}

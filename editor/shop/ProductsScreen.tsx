@@ -3,6 +3,7 @@ import { Stack, useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { useKeptInput } from '@/core/drafts/useKeptInput';
 import type { ShopProduct } from '@/core/queries/shopProductTypes';
 import { useShopProducts } from '@/core/queries/shopProducts';
 import { Button } from '@/ui/Button';
@@ -14,11 +15,13 @@ import { IconButton } from '@/ui/IconButton';
 import { Row } from '@/ui/list/Row';
 import { Section } from '@/ui/list/Section';
 import { Loading } from '@/ui/Loading';
+import { RestoredNote } from '@/ui/RestoredNote';
 import { TextButton } from '@/ui/TextButton';
 import { colors, space, type } from '@/ui/theme';
 import { usePullToRefresh } from '@/ui/usePullToRefresh';
 import { useScreenPadding } from '@/ui/useScreenPadding';
 
+import { keptOrder, movesAny } from './keptOrder';
 import { mergeOrder } from './mergeOrder';
 import { moveBy } from './moveBy';
 import { ProductLine } from './ProductLine';
@@ -49,6 +52,17 @@ export function ProductsScreen({ id }: { id: string }) {
   const openProduct = useCallback((product: ShopProduct) => openEditor(String(product.id)), [openEditor]);
   const products = shop.data?.products;
   const ordered = useMemo(() => (order && products ? mergeOrder(order, products) : null), [order, products]);
+  // An order being made outlives a lost sign-in, for the same account.
+  const kept = useKeptInput({
+    slot: `products-order:${id}`,
+    input: reordering && ordered && products && movesAny(ordered, products) ? order : null,
+    ready: products !== undefined,
+    read: keptOrder,
+    restore: (ids) => {
+      setOrder(ids);
+      setReordering(true);
+    },
+  });
   // Built from the order as it stands when pressed, so the function stays the
   // same across moves and only the lines that change places are drawn again.
   const move = useCallback(
@@ -84,6 +98,7 @@ export function ProductsScreen({ id }: { id: string }) {
       haptics.success();
       setReordering(false);
       setOrder(null);
+      kept.dismiss();
     } catch (error) {
       showAlert("Couldn't save the order", failureText(error));
     } finally {
@@ -143,6 +158,16 @@ export function ProductsScreen({ id }: { id: string }) {
 
   const top = (
     <View style={styles.top}>
+      {reordering && kept.restoredAt ? (
+        <RestoredNote
+          savedAt={kept.restoredAt}
+          onDiscard={() => {
+            setReordering(false);
+            setOrder(null);
+            kept.dismiss();
+          }}
+        />
+      ) : null}
       {reordering ? null : (
         <Section>
           <Row

@@ -1,4 +1,4 @@
-import { moveItem } from '@/editor/blocks/repeaterParts';
+import { moveItem } from '@/editor/model/keyedList';
 
 /**
  * The list with the item at `index` moved `delta` places later (negative:
@@ -6,7 +6,5 @@ import { moveItem } from '@/editor/blocks/repeaterParts';
  * list unchanged.
  */
 export function moveBy<T>(list: readonly T[], index: number, delta: number): T[] {
-  const target = index + delta;
-  if (index < 0 || index >= list.length || target < 0 || target >= list.length) return [...list];
-  return moveItem(list, index, target);
+  return moveItem(list, index, index + delta);
 }

@@ -82,6 +82,18 @@ describe('FreeCodeScreen, a new code', () => {
     expect(saved.id).toMatch(/^\d+$/);
   });
 
+  it('opened over another screen than the list, saves back to the list', async () => {
+    const app = renderRouter(
+      { _layout: () => <Stack />, index: () => null, 'free-codes/index': FreeCodesScreen, 'free-codes/[type]': FreeCodeScreen },
+      { initialUrl: '/' },
+    );
+    act(() => router.push('/free-codes/text'));
+    fireEvent.changeText(await screen.findByLabelText('Text'), 'Hello');
+    fireEvent.press(screen.getByRole('button', { name: 'Save to my codes' }));
+    expect(await screen.findByRole('button', { name: 'Text, Text' })).toBeTruthy();
+    expect(app.getPathname()).toBe('/free-codes');
+  });
+
   it('shows every required problem on Save of an empty form and saves nothing', async () => {
     renderApp('/free-codes/sms');
     const save = await screen.findByRole('button', { name: 'Save to my codes' });

@@ -93,6 +93,9 @@ describe('ProductScreen', () => {
     ]);
     expect(bar().getByText('Choose a Smart Profile to continue')).toBeTruthy();
     expect(isDisabled(barButton('Choose profile'))).toBe(true);
+    // Each radio group is one Tab stop in the browser: the chosen radio, else the first.
+    const stops = (name: RegExp) => screen.getAllByRole('radio', { name }).map((radio) => radio.props.tabIndex);
+    expect(stops(/Profile|Store|Booster/)).toEqual([0, -1]);
 
     fireEvent.press(screen.getByRole('radio', { name: /^Business Profile/ }));
     // 40 × 25 × 0.95 + 50 × 25
@@ -101,6 +104,7 @@ describe('ProductScreen', () => {
 
     fireEvent.changeText(screen.getByLabelText('Company'), '  Kite Co ');
     fireEvent.press(screen.getByRole('radio', { name: 'Glossy Black' }));
+    expect(stops(/^(Matte White|Glossy Black)$/)).toEqual([-1, 0]);
     fireEvent.press(barButton('Add to cart'));
 
     expect(cart().count).toBe(25);

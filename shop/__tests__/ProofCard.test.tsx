@@ -118,6 +118,24 @@ describe('ProofCard', () => {
     expect(requests).toHaveLength(1);
   });
 
+  it('offers a new version that arrives together with the decision on the one just answered', async () => {
+    const requests = installFakeFetch(() => TAKEN);
+    const client = createTestClient();
+    const card = (proofs: ArtworkProof[]) => <ProofCard reference="KST-1" itemId={41} proofs={proofs} />;
+    const view = render(card([proof({ version: 2 })]), { wrapper: wrapperFor(client) });
+    fireEvent.press(button('Approve'));
+    await waitFor(() => expect(requests).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull());
+
+    // One read brings both: the answer on v2 and the studio's v3, waiting.
+    view.rerender(card([proof({ version: 2, decision: 'changes' }), proof({ version: 3 })]));
+    expect(screen.getByText('Artwork proof v3')).toBeTruthy();
+    expect(screen.getByText('Waiting for you')).toBeTruthy();
+    fireEvent.press(button('Approve'));
+    await waitFor(() => expect(requests).toHaveLength(2));
+    expect(requests[1].body).toEqual({ decision: 'approve', version: 3 });
+  });
+
   it('keeps an answered version\'s controls hidden when the order is left and opened again before a read shows the decision', async () => {
     const requests = installFakeFetch(() => TAKEN);
     const client = createTestClient();

@@ -6,6 +6,7 @@ import { ScrollView, type TextInput } from 'react-native';
 import { api } from '@/core/api/api';
 import { ApiError, GENERIC_MESSAGE } from '@/core/api/ApiError';
 import { config } from '@/core/api/config';
+import { useAuth } from '@/core/auth/AuthProvider';
 import { orderTokenStore } from '@/core/auth/orderTokenStore';
 import { useCart } from '@/core/cart/CartProvider';
 import { orderItems } from '@/core/cart/orderItems';
@@ -45,6 +46,7 @@ export function CheckoutScreen() {
   const router = useRouter();
   const queryClient = useQueryClient();
   const cart = useCart();
+  const { signedIn } = useAuth();
   const publicCatalog = usePublicCatalog();
   const backendCatalog = useBackendCatalog();
   const customer = useMe().data?.customer;
@@ -101,6 +103,7 @@ export function CheckoutScreen() {
 
   const deps: SubmitOrderDeps = {
     post: (path, body, options) => api(path, { method: 'POST', body, ...options }),
+    get: (path, options) => api(path, options),
     addOrderToken: (reference, token) => orderTokenStore.add(reference, token),
     invalidateOrders: () => {
       void queryClient.invalidateQueries({ queryKey: ordersKey() });
@@ -128,10 +131,12 @@ export function CheckoutScreen() {
     try {
       const request = checkoutRequest({ form, items, coupon: cart.coupon, speed: cart.speed, consent, marketing });
       // The note's consent time changes on every press, so the key follows what the buyer chose.
-      // It is kept with the cart, so placing the same cart again after leaving checkout repeats the same order.
-      const key = cart.checkoutKey.keyFor([form, items, cart.coupon, cart.speed, marketing]);
-      const placed = await submitOrder(request, { name: form.name, email: form.email, contact: form.phone }, deps, key);
-      cart.checkoutKey.done();
+      // It is stored with the cart, so placing the same cart again after leaving checkout, a reload
+      // or from another tab repeats the same order.
+      const key = await cart.checkoutKey.keyFor([form, items, cart.coupon, cart.speed, marketing]);
+      const prefill = { name: form.name, email: form.email, contact: form.phone };
+      const placed = await submitOrder(request, prefill, deps, { idempotencyKey: key, guest: !signedIn });
+      await cart.checkoutKey.done();
       cart.clear();
       router.replace({ pathname: '/order/[reference]', params: { reference: placed.reference, ...placed.params } });
     } catch (err) {

@@ -1,3 +1,6 @@
+import { isRecord } from '@/core/isRecord';
+import { pathSegment } from '@/core/queries/pathSegment';
+
 /** The payment the server created for an order paid online. */
 export type RazorpayOrder = {
   key_id: string;
@@ -17,10 +20,6 @@ export type CheckoutResult = {
   razorpay?: RazorpayOrder;
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function readRazorpay(value: unknown): RazorpayOrder | undefined {
   if (!isRecord(value)) return undefined;
   const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -33,14 +32,32 @@ function readRazorpay(value: unknown): RazorpayOrder | undefined {
 }
 
 /**
- * The checkout reply, or null when it names no order: without a reference
- * there is no order page to open, no token to keep and nothing to confirm.
+ * The order reference a reply names, when a path can carry it: "." and ".."
+ * would move up the path instead of naming the order.
  */
-export function readCheckoutResult(reply: unknown): CheckoutResult | null {
+export function namedReference(reply: unknown): string | null {
   if (!isRecord(reply) || typeof reply.reference !== 'string' || reply.reference.trim() === '') return null;
-  const result: CheckoutResult = { reference: reply.reference, mode: typeof reply.mode === 'string' ? reply.mode : '' };
-  if (typeof reply.order_token === 'string' && reply.order_token !== '') result.order_token = reply.order_token;
-  const razorpay = readRazorpay(reply.razorpay);
+  return pathSegment(reply.reference) ? reply.reference : null;
+}
+
+/** What a reply holds of a checkout reply, for the order it names: `mode` is "" when it has none. */
+export function checkoutFields(reply: unknown, reference: string): CheckoutResult {
+  const fields = isRecord(reply) ? reply : {};
+  const result: CheckoutResult = { reference, mode: typeof fields.mode === 'string' ? fields.mode : '' };
+  if (typeof fields.order_token === 'string' && fields.order_token !== '') result.order_token = fields.order_token;
+  const razorpay = readRazorpay(fields.razorpay);
   if (razorpay) result.razorpay = razorpay;
   return result;
+}
+
+/**
+ * The checkout reply as the order it placed, or null when it doesn't read as
+ * one: a checkout reply names its order and says how it is paid, and a guest's
+ * carries the token without which the order page can't read the order.
+ */
+export function readCheckoutResult(reply: unknown, guest: boolean): CheckoutResult | null {
+  const reference = namedReference(reply);
+  if (reference === null || !isRecord(reply) || typeof reply.mode !== 'string') return null;
+  const result = checkoutFields(reply, reference);
+  return guest && !result.order_token ? null : result;
 }

@@ -7,12 +7,15 @@ import { api } from '@/core/api/api';
 import { useIdempotencyKeeper } from '@/core/api/useIdempotencyKeeper';
 import { config } from '@/core/api/config';
 import { confirmedWrite } from '@/core/api/confirmedWrite';
+import { keptText } from '@/core/drafts/keptText';
+import { useKeptInput } from '@/core/drafts/useKeptInput';
 import type { SavedDesign, SavedDesignList } from '@/core/queries/designTypes';
 import { designsKey, readDesigns, useSavedDesigns } from '@/core/queries/designs';
 import { Button } from '@/ui/Button';
 import { Chip } from '@/ui/Chip';
 import { showAlert } from '@/ui/dialog';
 import { haptics } from '@/ui/haptics';
+import { RestoredNote } from '@/ui/RestoredNote';
 import { colors, radius, space, type, useTones } from '@/ui/theme';
 
 import {
@@ -48,6 +51,22 @@ export function SavedDesigns({ current, onApply }: Props) {
   const keys = useIdempotencyKeeper();
   // Loading and failed lists show as empty, with the hint.
   const designs: SavedDesign[] = saved.data?.designs ?? [];
+  // A name being typed outlives a lost sign-in, for the same account.
+  const kept = useKeptInput({
+    slot: 'design-name',
+    input: naming && name.trim() ? name : null,
+    ready: true,
+    read: keptText,
+    restore: (value) => {
+      setNaming(true);
+      setName(value);
+    },
+  });
+  const putAside = () => {
+    setNaming(false);
+    setName('');
+    kept.dismiss();
+  };
 
   const save = async () => {
     setSaving(true);
@@ -65,8 +84,7 @@ export function SavedDesigns({ current, onApply }: Props) {
       });
       keys.done();
       void queryClient.invalidateQueries({ queryKey: designsKey() });
-      setNaming(false);
-      setName('');
+      putAside();
       haptics.success();
     } catch (error) {
       showAlert("Couldn't save the design", saveErrorMessage(error));
@@ -100,6 +118,7 @@ export function SavedDesigns({ current, onApply }: Props) {
             returnKeyType="done"
           />
           <Button title="Save" variant="ink" disabled={name.trim() === ''} busy={saving} onPress={() => void save()} />
+          {kept.restoredAt ? <RestoredNote savedAt={kept.restoredAt} onDiscard={putAside} /> : null}
         </View>
       ) : null}
       {designs.length > 0 ? (

@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import * as SecureStore from 'expo-secure-store';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { setApiToken } from '@/core/api/api';
 import { config } from '@/core/api/config';
-import { layoutFor } from '@/core/queries/__fixtures__/queryHarness';
+import { createTestClient, layoutFor } from '@/core/queries/__fixtures__/queryHarness';
 
 /* A fake back office for the support screens, and the screens inside the real sign-in and cache holders. */
 
@@ -149,10 +149,6 @@ export class FakeSupport {
 
 export function SignInStub() {
   return <Text>Sign-in screen</Text>;
-}
-
-export function createTestClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
 }
 
 /** Renders the given screens inside the real holders, signed in or not, at `url`. */

@@ -6,10 +6,13 @@ import { NETWORK_MESSAGE } from '@/core/api/ApiError';
 import NewTicketScreen from '@/routes/support/new';
 import { haptics } from '@/ui/haptics';
 
-import { FakeSupport, renderSupport, ticket } from '../__fixtures__/supportHarness';
+import { accountsOverFetch, AFTER_REJECTION, followRoad, untilLookedUp, untilSignedOut } from '@/core/__fixtures__/rejectedSignIn';
+
+import { FakeSupport, renderSupport, ticket, TOKEN } from '../__fixtures__/supportHarness';
 import { UNCONFIRMED_REQUEST } from '../newRequest';
 
 jest.setTimeout(15000);
+jest.mock('expo-crypto', () => require('@/core/__fixtures__/nodeDigest').expoCryptoWithDigests());
 jest.mock('@/ui/haptics', () => ({ haptics: { success: jest.fn(), selection: jest.fn() } }));
 
 function Thread() {
@@ -183,5 +186,41 @@ describe('NewTicketScreen', () => {
     expect(view.getPathname()).toBe('/auth/sign-in');
     act(() => router.back());
     expect(view.getPathname()).toBe('/');
+  });
+});
+
+describe('NewTicketScreen over a rejected sign-in', () => {
+  async function openForm() {
+    await renderSupport(screens, '/support/new');
+    await screen.findByText('What’s it about?');
+  }
+
+  it.each(AFTER_REJECTION)('%s', async (_, road) => {
+    const server = new FakeSupport([]);
+    const accounts = accountsOverFetch();
+    server.install();
+    accounts.install();
+    await openForm();
+    fireEvent.press(tile('Artwork or a proof'));
+    fill('Proof', 'The logo is blurry');
+    accounts.reject('POST /support');
+    fireEvent.press(sendButton());
+    await screen.findByText('Sign in to contact us');
+    await untilSignedOut();
+    screen.unmount();
+
+    await followRoad(road, accounts, TOKEN);
+    await openForm();
+    await untilLookedUp('support-new');
+    const shown = {
+      subject: screen.getByLabelText('Subject').props.value,
+      message: screen.getByLabelText('Message').props.value,
+      artwork: tile('Artwork or a proof').props.accessibilityState.checked,
+    };
+    expect(shown).toEqual(road.offered ? { subject: 'Proof', message: 'The logo is blurry', artwork: true } : { subject: '', message: '', artwork: false });
+    expect(screen.queryByText(/^Restored what you typed/) !== null).toBe(road.offered);
+    if (!road.offered) return;
+    fireEvent.press(screen.getByRole('button', { name: 'Discard restored text' }));
+    expect(screen.getByLabelText('Subject').props.value).toBe('');
   });
 });

@@ -6,9 +6,12 @@ import { browser } from '@/core/platform/browser';
 import TicketScreen from '@/routes/support/[reference]';
 import { colors } from '@/ui/theme';
 
-import { FakeSupport, renderSupport, ticket } from '../__fixtures__/supportHarness';
+import { accountsOverFetch, AFTER_REJECTION, followRoad, untilLookedUp, untilSignedOut } from '@/core/__fixtures__/rejectedSignIn';
+
+import { FakeSupport, renderSupport, ticket, TOKEN } from '../__fixtures__/supportHarness';
 
 jest.setTimeout(15000);
+jest.mock('expo-crypto', () => require('@/core/__fixtures__/nodeDigest').expoCryptoWithDigests());
 jest.mock('@/core/platform/browser', () => ({ browser: { open: jest.fn(async () => undefined) } }));
 
 const screens = { 'support/[reference]': TicketScreen };
@@ -193,5 +196,45 @@ describe('TicketScreen load failures', () => {
     expect(server.sent.at(-1)).toMatchObject({ method: 'GET', path: '/support/SUP-1', signedIn: false });
     // The request is no longer shown, so its reference leaves the header.
     expect(headerTitle()).toBe('Request');
+  });
+});
+
+describe('TicketScreen over a rejected sign-in', () => {
+  /** Types a reply whose sending the server answers 401, then closes the app. */
+  async function rejectedReply() {
+    const server = new FakeSupport([ticket()]);
+    const accounts = accountsOverFetch();
+    server.install();
+    accounts.install();
+    const first = await renderSupport(screens, '/support/SUP-1');
+    await screen.findByText('Card not scanning');
+    fireEvent.changeText(input(), 'My card still fails');
+    accounts.reject('POST /support/SUP-1/messages');
+    fireEvent.press(sendButton());
+    await untilSignedOut();
+    first.view.unmount();
+    return accounts;
+  }
+
+  async function openAgain() {
+    await renderSupport(screens, '/support/SUP-1');
+    await screen.findByText('Card not scanning');
+    await untilLookedUp('support-reply:SUP-1');
+  }
+
+  it.each(AFTER_REJECTION)('%s', async (_, road) => {
+    const accounts = await rejectedReply();
+    await followRoad(road, accounts, TOKEN);
+    await openAgain();
+    expect(input().props.value).toBe(road.offered ? 'My card still fails' : '');
+    expect(screen.queryByText(/^Restored what you typed before you were signed out/) !== null).toBe(road.offered);
+  });
+
+  it('discarding the restored reply empties the input', async () => {
+    await rejectedReply();
+    await openAgain();
+    fireEvent.press(screen.getByRole('button', { name: 'Discard restored text' }));
+    expect(input().props.value).toBe('');
+    expect(screen.queryByText(/^Restored what you typed/)).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { createTestClient } from '@/core/__fixtures__/testClients';
 import { api } from '@/core/api/api';
 import { ApiError, NETWORK_MESSAGE } from '@/core/api/ApiError';
 
@@ -26,7 +27,7 @@ const thread = (status: string, messages: ReturnType<typeof said>[] = []) => ({
 const reread = jest.fn<Promise<unknown>, []>();
 
 function setup(routeReference = 'sup-7', loaded: unknown = 'SUP-7') {
-  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  const client = createTestClient();
   client.setQueryDefaults(['support', routeReference], { queryFn: () => reread() });
   client.setQueryData(['support'], { tickets: [] });
   client.setQueryData(['support', routeReference], thread('answered'));

@@ -15,3 +15,18 @@ describe('ActionTile', () => {
     expect(tile.props.accessibilityState).toMatchObject(flags);
   });
 });
+
+describe('ActionTile roles', () => {
+  it('is a plain button, neither checked nor expanded, unless it opens a panel', () => {
+    render(<ActionTile icon="paper-plane" label="Share" onPress={jest.fn()} />);
+    const state = screen.getByRole('button', { name: 'Share' }).props.accessibilityState;
+    expect(state.expanded).toBeUndefined();
+    expect(state.checked).toBeUndefined();
+  });
+
+  it.each([true, false])('with a panel says whether it is open (%s)', (open) => {
+    render(<ActionTile icon="qr-code" label={open ? 'Hide QR' : 'QR code'} selected={open} expanded={open} onPress={jest.fn()} />);
+    const tile = screen.getByRole('button', { name: open ? 'Hide QR' : 'QR code' });
+    expect(tile.props.accessibilityState).toMatchObject({ expanded: open });
+  });
+});

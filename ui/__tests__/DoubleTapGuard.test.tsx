@@ -15,10 +15,13 @@ describe('DoubleTapGuard', () => {
   let detach: () => void;
   beforeEach(() => {
     detach = dialogStore.attachHost();
+    // The touches of a double tap come within its time on the clock the guard reads, however busy the machine.
+    jest.spyOn(performance, 'now').mockReturnValue(1000);
   });
   afterEach(() => {
     dialogStore.reset();
     detach();
+    jest.restoreAllMocks();
   });
 
   it('lets taps through, and takes the second tap of a double tap that closed a dialog', () => {

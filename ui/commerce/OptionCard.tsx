@@ -12,10 +12,12 @@ type Props = {
   subtitle?: string | null;
   trailing?: ReactNode;
   disabled?: boolean;
+  /** In a radio group, whether this card is the group's Tab stop (`rovingTabIndex`). */
+  tabIndex?: 0 | -1;
 };
 
 /** A radio-style choice drawn as a card. */
-export function OptionCard({ selected, onPress, title, subtitle, trailing, disabled }: Props) {
+export function OptionCard({ selected, onPress, title, subtitle, trailing, disabled, tabIndex }: Props) {
   return (
     <Pressable
       onPress={() => {
@@ -29,6 +31,8 @@ export function OptionCard({ selected, onPress, title, subtitle, trailing, disab
       accessibilityState={{ selected, disabled: !!disabled }}
       aria-checked={selected}
       aria-disabled={!!disabled}
+      // A given Tab stop would otherwise hold also while disabled.
+      tabIndex={disabled ? -1 : tabIndex}
       style={({ pressed }) => [
         styles.card,
         selected ? styles.selected : styles.idle,

@@ -19,12 +19,13 @@ const ARROW_STEPS: Partial<Record<string, 1 | -1>> = { ArrowUp: 1, ArrowRight: 1
 
 /** A quantity control: minus, the value, plus, kept within min and max. */
 export function Stepper({ value, onChange, min = 1, max = 1000, label = 'Quantity', testID = 'stepper' }: Props) {
-  const step = (delta: 1 | -1) => {
-    const next = clamp(value + delta, min, max);
+  const setTo = (target: number) => {
+    const next = clamp(target, min, max);
     if (next === value) return;
     haptics.selection();
     onChange(next);
   };
+  const step = (delta: 1 | -1) => setTo(value + delta);
   const canLower = value > min;
   const canRaise = value < max;
   // Like the buttons, an action whose button is disabled does nothing: below the
@@ -33,8 +34,14 @@ export function Stepper({ value, onChange, min = 1, max = 1000, label = 'Quantit
     if (event.nativeEvent.actionName === 'increment' && canRaise) step(1);
     if (event.nativeEvent.actionName === 'decrement' && canLower) step(-1);
   };
-  // In the browser the control is one focusable slider, stepped with the arrows.
+  // In the browser the control is one focusable slider, stepped with the
+  // arrows; Home and End go to the bounds.
   const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    if (event.key === 'Home' || event.key === 'End') {
+      event.preventDefault();
+      setTo(event.key === 'Home' ? min : max);
+      return;
+    }
     const delta = ARROW_STEPS[event.key];
     if (delta === undefined) return;
     event.preventDefault();
@@ -72,10 +79,11 @@ function StepButton({ glyph, enabled, onPress, testID }: StepButtonProps) {
       onPress={onPress}
       disabled={!enabled}
       hitSlop={6}
-      // The control as a whole is the accessible element.
+      // The control as a whole is the accessible element and the one Tab stop.
       accessible={false}
       importantForAccessibility="no"
       focusable={false}
+      tabIndex={-1}
       style={[styles.button, !enabled && styles.dimmed]}
     >
       <Ionicons name={glyph} size={18} color={colors.label} />

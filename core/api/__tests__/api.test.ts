@@ -97,6 +97,15 @@ describe('api replies', () => {
     await expect(api('/me', { signal: controller.signal })).rejects.toBe(reason);
   });
 
+  it('rejects a call whose signal was aborted before it with the abort, and sends nothing', async () => {
+    const sent = fakeFetch();
+    const controller = new AbortController();
+    const reason = new Error('left the screen');
+    controller.abort(reason);
+    await expect(api('/orders', { method: 'POST', body: { a: 1 }, signal: controller.signal })).rejects.toBe(reason);
+    expect(sent).toHaveLength(0);
+  });
+
   it('reports a body that cannot be encoded as itself, not as a lost connection', async () => {
     const sent = fakeFetch();
     const circular: Record<string, unknown> = {};
@@ -118,8 +127,9 @@ describe('api time bound', () => {
   };
 
   it.each<[string, () => Promise<Response> | Response, () => unknown, number]>([
-    ['a request without a reply', never, () => ({ a: 1 }), REQUEST_TIMEOUT_MS],
-    ['a reply whose body never ends', () => ({ status: 200, text: never }) as unknown as Response, () => undefined, REQUEST_TIMEOUT_MS],
+    // The bound of 30 s is written out: a change of the constant must show up here.
+    ['a request without a reply', never, () => ({ a: 1 }), 30000],
+    ['a reply whose body never ends', () => ({ status: 200, text: never }) as unknown as Response, () => undefined, 30000],
     ['an upload without a reply', never, form, UPLOAD_TIMEOUT_MS],
   ])('gives up on %s after its bound, as on no connection, and drops the request', async (_, answer, body, bound) => {
     jest.useFakeTimers();
@@ -299,11 +309,16 @@ describe('api against the local server', () => {
   });
 
   it('passes the abort of a slow request on unchanged', async () => {
-    await fault('slow', { delayMs: 200 });
+    // A reply that cannot come before the abort, which is made once the request is on its way.
+    await fault('slow', { delayMs: 60_000 });
     const controller = new AbortController();
-    const call = api('/me', { signal: controller.signal });
-    setTimeout(() => controller.abort(), 30);
-    const err = await call.catch((e: unknown) => e);
+    const toServer = jest.mocked(globalThis.fetch).getMockImplementation()!;
+    jest.mocked(globalThis.fetch).mockImplementation((url, init) => {
+      const sent = toServer(url, init);
+      controller.abort();
+      return sent;
+    });
+    const err = await api('/me', { signal: controller.signal }).catch((e: unknown) => e);
     expect(err).not.toBeInstanceOf(ApiError);
     expect(err).toBe(controller.signal.reason);
   });

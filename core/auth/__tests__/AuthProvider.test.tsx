@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 
+import { createTestClient } from '@/core/__fixtures__/testClients';
 import { api, setApiToken } from '@/core/api/api';
 import { NETWORK_MESSAGE } from '@/core/api/ApiError';
 import { config } from '@/core/api/config';
@@ -61,7 +62,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function newClient() {
-  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  const client = createTestClient();
   const drop = accountQueries.dropAccountQueries;
   jest.spyOn(accountQueries, 'dropAccountQueries').mockImplementation((c) => {
     log.push('reset');
@@ -97,9 +98,13 @@ async function start({ token }: { token?: string } = {}) {
 
 const secureValue = (key: string) => SecureStore.getItemAsync(key);
 
+// An input kept over an earlier rejected sign-in.
+const KEPT = 'kestova.keptInput.support-new';
+
 async function seedPhone() {
   await AsyncStorage.setItem('kestova.editorDraft.12', JSON.stringify({ values: {}, files: {}, base: null, savedAt: '' }));
   await AsyncStorage.setItem('kestova.cart.v1', '[]');
+  await AsyncStorage.setItem(KEPT, JSON.stringify({ account: 'digest', value: 'typed', savedAt: '' }));
   await AsyncStorage.setItem('kestova.push.token', 'ExponentPushToken[x]');
   await SecureStore.setItemAsync('kestova.orderTokens', JSON.stringify({ 'KS-1': { token: 'g', savedAt: '2026-01-01T00:00:00.000Z' } }));
 }
@@ -184,7 +189,7 @@ describe('signing out', () => {
   it.each([
     ['offline', (): Reply => 'offline'],
     ['refused by the server', (): Reply => ({ status: 500 })],
-  ])('signOut %s still ends signed out, with drafts and the push token gone', async (_, reply) => {
+  ])('signOut %s still ends signed out, with drafts, kept inputs and the push token gone', async (_, reply) => {
     await seedPhone();
     const { auth } = await start({ token: 'tok-1' });
     route = reply;
@@ -192,6 +197,7 @@ describe('signing out', () => {
     expect(auth.current.signedIn).toBe(false);
     expect(await secureValue('kestova.token')).toBeNull();
     expect(await AsyncStorage.getItem('kestova.editorDraft.12')).toBeNull();
+    expect(await AsyncStorage.getItem(KEPT)).toBeNull();
     expect(await AsyncStorage.getItem('kestova.push.token')).toBeNull();
   });
 
@@ -212,6 +218,7 @@ describe('signing out', () => {
       'GET /orders/KS-1',
     ]);
     expect(auth.current.signedIn).toBe(false);
+    expect(await AsyncStorage.getItem(KEPT)).toBeNull();
   });
 
   it('signOutEverywhere offline fails with the transport message and keeps the sign-in and drafts, not the push token', async () => {
@@ -258,6 +265,7 @@ describe('a 401 to a signed-in call', () => {
     expect(client.getQueryState(['me'])?.status).toBe('pending');
     expect(client.getQueryData(['public-catalog'])).toEqual({ products: [] });
     expect(await AsyncStorage.getItem('kestova.editorDraft.12')).not.toBeNull();
+    expect(await AsyncStorage.getItem(KEPT)).not.toBeNull();
     expect(await AsyncStorage.getItem('kestova.cart.v1')).toBe('[]');
     expect(await AsyncStorage.getItem('kestova.push.token')).toBe('ExponentPushToken[x]');
     expect(await secureValue('kestova.orderTokens')).not.toBeNull();

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import * as SecureStore from 'expo-secure-store';
 import { router, Slot } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { createTestClient } from '@/core/__fixtures__/testClients';
 import { setApiToken } from '@/core/api/api';
 import { config } from '@/core/api/config';
 import { AuthProvider } from '@/core/auth/AuthProvider';
@@ -25,7 +26,7 @@ beforeEach(() => {
   setApiToken(null);
   jest.replaceProperty(config, 'pushProjectId', 'proj-1');
   posted = [];
-  client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  client = createTestClient();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   globalThis.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     posted.push(`${init?.method ?? 'GET'} ${String(input).slice(config.apiBaseUrl.length)}`);

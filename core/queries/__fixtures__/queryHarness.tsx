@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import type { ReactNode } from 'react';
 
@@ -7,9 +7,7 @@ import { AuthProvider } from '@/core/auth/AuthProvider';
 
 /* Test helpers for the cache hooks: a quiet cache and a fake back office behind fetch. */
 
-export function createTestClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
-}
+export { createTestClient } from '@/core/__fixtures__/testClients';
 
 /** A root layout for screen tests through the router: the cache and the real sign-in holder around a plain stack. */
 export function layoutFor(client: QueryClient) {

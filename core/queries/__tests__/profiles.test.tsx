@@ -173,6 +173,8 @@ describe('useProfileAction', () => {
     );
     await act(() => result.current('/wa-orders/4/status', { status: 'confirmed' }));
     await waitFor(() => expect(requests.map((r) => `${r.method} ${r.path}`)).toContain('GET /profiles/12?days=30'));
+    // The test ends once that read has answered, not while its reply is still on the way.
+    await waitFor(() => expect(state(client, ['profiles', '12', 30])?.fetchStatus).toBe('idle'));
     expect(client.getQueryData(['profiles', '12', 30])).toEqual(dashboard('12', 30));
   });
 

@@ -105,6 +105,21 @@ describe('socials', () => {
   });
 });
 
+describe('list rows', () => {
+  // A row is the same input after the one above it goes, so its focus and caret stay with its text.
+  it.each<[string, EditorField, FieldValue, RegExp, string]>([
+    ['lines', { key: 'links', kind: 'lines', label: 'Other stores' }, 'https://a.example\nhttps://b.example', /^Other stores, link \d$/, 'Remove link'],
+    ['socials', { key: 'socials', kind: 'socials', label: 'Social profiles', networks: [{ value: 'x', label: 'X' }] }, [{ network: 'x', url: 'https://x.com/a' }, { network: 'x', url: 'https://x.com/b' }], /^X link$/, 'Remove'],
+  ])('%s: a row keeps its input when the row above is removed', (_, field, value, inputs, remove) => {
+    block(field, value);
+    const second = screen.getAllByLabelText(inputs)[1];
+    fireEvent.press(screen.getAllByRole('button', { name: remove })[0]);
+    const [left] = screen.getAllByLabelText(inputs);
+    expect(left).toBe(second);
+    expect(left.props.value).toMatch(/\/b/);
+  });
+});
+
 describe('repeater', () => {
   const sessions: EditorField = {
     key: 'sessions',

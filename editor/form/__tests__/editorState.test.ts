@@ -1,6 +1,7 @@
 import type { ProfileEditorData } from '@/core/queries/editorTypes';
 
 import { editorReducer, INITIAL_STATE } from '../editorState';
+import { createEditorStore } from '../editorStore';
 
 const reply: ProfileEditorData = {
   type: 'whatsapp-commerce',
@@ -39,5 +40,47 @@ describe('the editor state', () => {
     const changed = editorReducer(failing, { type: 'set', key: 'links', change: () => [] });
     expect(changed.errors).toEqual({ name: 'c' });
     expect(changed.step).toBe(2);
+  });
+
+  describe('the keys of list items', () => {
+    const listReply = { ...reply, values: { ...reply.values, links: [{ network: 'x', url: 'a' }, { network: 'x', url: 'b' }] } };
+    const listed = editorReducer(INITIAL_STATE, { type: 'take', reply: listReply });
+    const [first, second] = listed.itemKeys.links!;
+
+    it('follow a move handed with the list, stay out of the values, and stay while a reply holds the same list', () => {
+      const swapped = [{ network: 'x', url: 'b' }, { network: 'x', url: 'a' }];
+      const moved = editorReducer(listed, { type: 'set', key: 'links', change: swapped, keys: [second, first] });
+      expect(moved.itemKeys.links).toEqual([second, first]);
+      expect(moved.values).toEqual({ ...listReply.values, links: swapped });
+      const saved = { ...listReply, values: { ...listReply.values, links: swapped.map((link) => ({ ...link })) } };
+      expect(editorReducer(moved, { type: 'take', reply: saved }).itemKeys.links).toEqual([second, first]);
+    });
+
+    it('are new for a list that a reply replaced', () => {
+      const replaced = editorReducer(listed, { type: 'take', reply: { ...listReply, values: { links: [{ network: 'y', url: 'c' }, { network: 'y', url: 'd' }] } } });
+      expect(replaced.itemKeys.links).toHaveLength(2);
+      expect(replaced.itemKeys.links).not.toContain(first);
+    });
+
+    it('leave everything as it was when a late change finds its item gone', () => {
+      const failing = editorReducer(listed, { type: 'errors', errors: { 'links.1.url': 'Bad' }, step: null });
+      expect(editorReducer(failing, { type: 'set', key: 'links', change: (current) => current ?? null })).toBe(failing);
+    });
+  });
+});
+
+describe('the changed keys of the store', () => {
+  it('stay the same list while the same keys differ, and change with them', () => {
+    const store = createEditorStore();
+    store.dispatch({ type: 'form', reply: { ...reply, sections: [{ title: 'One', fields: [{ key: 'name', kind: 'text', label: 'Name' }, { key: 'tagline', kind: 'text', label: 'Tagline' }] }] } });
+    store.dispatch({ type: 'take', reply });
+    store.dispatch({ type: 'set', key: 'name', change: 'A' });
+    const first = store.changed();
+    store.dispatch({ type: 'set', key: 'name', change: 'Ab' });
+    expect(store.changed()).toBe(first);
+    store.dispatch({ type: 'set', key: 'tagline', change: 'New' });
+    expect(store.changed()).toEqual(['name', 'tagline']);
+    store.dispatch({ type: 'set', key: 'name', change: 'Server' });
+    expect(store.changed()).toEqual(['tagline']);
   });
 });

@@ -1,6 +1,6 @@
 import type { EditorField, EditorSection, FieldValue } from '@/core/queries/editorTypes';
 
-import { changedKeys, changedValues } from '../changedKeys';
+import { changedKeys, changedValues, sameKeys } from '../changedKeys';
 import { editorTitle } from '../editorTitle';
 import { errorMapFrom, firstErrorStep, withoutErrorsOf } from '../errors';
 import { formSteps } from '../formSteps';
@@ -15,6 +15,16 @@ describe('sameValue', () => {
     ['records in another key order', [{ a: 1, b: 2 }], [{ b: 2, a: 1 }], false],
     ['a record with an extra key', [{ a: 1 }], [{ a: 1, b: null }], false],
   ])('%s: %s', (_, a, b, same) => expect(sameValue(a, b)).toBe(same));
+});
+
+describe('sameKeys', () => {
+  it.each<[string, string[], string[], boolean]>([
+    ['the same keys in order', ['a', 'b'], ['a', 'b'], true],
+    ['another order', ['a', 'b'], ['b', 'a'], false],
+    ['one key more', ['a'], ['a', 'b'], false],
+    ['keys that would join into the same text', ['a,b'], ['a', 'b'], false],
+    ['no keys on either side', [], [], true],
+  ])('%s', (_, a, b, same) => expect(sameKeys(a, b)).toBe(same));
 });
 
 describe('changedKeys', () => {

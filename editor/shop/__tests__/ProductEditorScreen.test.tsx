@@ -225,6 +225,17 @@ describe('ProductEditorScreen, an existing product', () => {
     expect(sentBody('PUT /profiles/14/products/71')).toMatchObject({ active: false, variants: [{ id: 7101 }, { id: 7102, active: false }] });
   });
 
+  it('keeps an option its own inputs when the option above it is removed', async () => {
+    await renderShopScreens('/profile/14/products/71');
+    const second = await screen.findByLabelText('Option 2 name');
+    await press('Remove option 1');
+    expect(screen.getByLabelText('Option 1 name')).toBe(second);
+    expect(value('Option 1 name')).toBe('Finish: Teak');
+    expect(screen.queryByLabelText('Option 2 name')).toBeNull();
+    await press('Done');
+    expect(sentBody('PUT /profiles/14/products/71')).toMatchObject({ variants: [{ id: 7102, label: 'Finish: Teak' }] });
+  });
+
   it('hides the wholesale price and sends it as null in a shop without them, and limits the description there', async () => {
     await renderShopScreens('/profile/12/products/62');
     await screen.findByLabelText('Name');

@@ -6,6 +6,7 @@ import { SectionTitle } from '@/ui/SectionTitle';
 import { colors, space, type } from '@/ui/theme';
 
 import type { DashboardRow } from './DashboardRow';
+import { keyedRows } from './keyedRows';
 import { LeadRow } from './LeadRow';
 import { Panel } from './Panel';
 import { PanelPiece } from './PanelPiece';
@@ -42,8 +43,7 @@ export function useLeadListRows({ id, title, leads, empty, greeting }: Props): D
   }
   const shown = showAll ? leads : leads.slice(0, LEADS_SHOWN);
   const more = leads.length > LEADS_SHOWN;
-  const rows = shown.map<DashboardRow>((lead, index) => ({
-    key: `${id}:${idOf(lead)}:${index}`,
+  const rows = keyedRows(id, shown, idOf, (lead, index) => ({
     above: index === 0 ? space.md : 0,
     node: (
       <PanelPiece first={index === 0} last={!more && index === shown.length - 1}>

@@ -7,6 +7,7 @@ import { Heading } from '@/ui/Heading';
 import { colors, type } from '@/ui/theme';
 
 import type { DashboardRow } from './DashboardRow';
+import { keyedRows } from './keyedRows';
 import { OrderRow } from './OrderRow';
 import { PanelPiece } from './PanelPiece';
 import type { SectionAct } from './SectionAct';
@@ -66,8 +67,7 @@ export function useOrderListRows({ id, title, orders, statuses, currency, action
   };
   return [
     head,
-    ...orders.map<DashboardRow>((order, index) => ({
-      key: `${id}:${idOf(order)}:${index}`,
+    ...keyedRows(id, orders, idOf, (order, index) => ({
       above: 0,
       node: (
         <PanelPiece last={index === orders.length - 1}>

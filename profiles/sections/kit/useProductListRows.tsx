@@ -7,6 +7,7 @@ import { Heading } from '@/ui/Heading';
 import { colors, type } from '@/ui/theme';
 
 import type { DashboardRow } from './DashboardRow';
+import { keyedRows } from './keyedRows';
 import { PanelPiece } from './PanelPiece';
 import { ProductRow } from './ProductRow';
 import type { SectionAct } from './SectionAct';
@@ -68,8 +69,7 @@ export function useProductListRows({ id, products, currency, actionPath, act, on
       </PanelPiece>
     ),
   };
-  const rows = shown.map<DashboardRow>((product, index) => ({
-    key: `${id}:${idOf(product)}:${index}`,
+  const rows = keyedRows(id, shown, idOf, (product, index) => ({
     above: 0,
     node: (
       <PanelPiece last={!more && index === shown.length - 1}>

@@ -9,7 +9,9 @@ import { money } from '@/ui/format';
 
 import { startLocalServer, type ServerReply } from '../../__fixtures__/localServer';
 import { cartLine, renderShop, seedCart } from '../../__fixtures__/shopApp';
+import { CartScreen } from '../../cart/CartScreen';
 import { CheckoutScreen } from '../CheckoutScreen';
+import { UNCONFIRMED_ORDER_MESSAGE } from '../submitOrder';
 
 jest.setTimeout(20000);
 jest.mock('@/core/platform/browser', () => ({ browser: { open: jest.fn(async () => undefined) } }));
@@ -19,6 +21,7 @@ const KEYCHAIN = cartLine();
 const openCheckout = () => renderShop({ checkout: CheckoutScreen }, '/checkout');
 const payButton = (name = 'Place order') => screen.getByRole('button', { name });
 const checkoutRequests = () => server.requests.filter((r) => r.route === 'POST /checkout');
+const sentKeys = () => checkoutRequests().map((request) => request.headers['Idempotency-Key']);
 const bar = () => within(screen.getByTestId('sticky-bar'));
 
 function fill(values: Record<string, string>) {
@@ -220,6 +223,51 @@ describe('CheckoutScreen', () => {
     expect(second).toBe(first);
   });
 
+  it('places one order when the app restarts after a lost reply and the same cart is placed with the same details', async () => {
+    await server.call('/__test/fault', { path: '/api/mobile/v1/checkout', kind: 'lost' });
+    const first = await placeFilledOrder();
+    expect(await screen.findByText("Couldn't reach Kestova. Check your connection and try again.")).toBeTruthy();
+    // Beside the cart lies only the key and a digest, none of the buyer's details.
+    const stored = JSON.parse((await mockAsyncStorage.getItem('kestova.cart.checkoutKey')) ?? 'null');
+    expect(stored).toEqual({ key: sentKeys()[0], digest: expect.stringMatching(/^[0-9a-f]{64}$/) });
+    expect(await storedLines()).toEqual([KEYCHAIN]);
+    first.unmount();
+
+    const { getPathname } = openCheckout();
+    await readyToPay();
+    fill(VALID);
+    agree();
+    fireEvent.press(payButton());
+    expect(await screen.findByTestId('order-page')).toBeTruthy();
+    expect(getPathname()).toBe('/order/KS-10001');
+    expect(sentKeys()).toEqual([stored.key, stored.key]);
+    // The repeated key is answered with the first reply, so the guest can read the order.
+    expect(await orderTokenStore.get('KS-10001')).toMatch(/^[0-9a-f]{48}$/);
+    await waitFor(async () => expect(await mockAsyncStorage.getItem('kestova.cart.checkoutKey')).toBeNull());
+  });
+
+  it('sends a new Idempotency-Key once the coupon has changed', async () => {
+    server.intercept('POST /checkout', { status: 503, body: { message: 'Busy, try again.' } });
+    await seedCart([KEYCHAIN], 'WELCOME10');
+    renderShop({ checkout: CheckoutScreen, '(tabs)/cart/index': CartScreen }, '/cart');
+    const placeFromCart = async () => {
+      act(() => router.push('/checkout'));
+      await readyToPay();
+      fill(VALID);
+      agree();
+      fireEvent.press(payButton());
+    };
+    await placeFromCart();
+    expect(await screen.findByText('Busy, try again.')).toBeTruthy();
+    act(() => router.back());
+    fireEvent.press(await screen.findByRole('button', { name: 'Remove coupon WELCOME10' }));
+    await placeFromCart();
+    await waitFor(() => expect(checkoutRequests()).toHaveLength(2));
+    expect(checkoutRequests().map((request) => (request.body as { coupon_code?: string }).coupon_code)).toEqual(['WELCOME10', undefined]);
+    const [first, second] = sentKeys();
+    expect(second).not.toBe(first);
+  });
+
   it('sends a new Idempotency-Key once the form has changed', async () => {
     server.intercept('POST /checkout', { status: 503, body: { message: 'Busy, try again.' } });
     await placeFilledOrder();
@@ -234,10 +282,11 @@ describe('CheckoutScreen', () => {
   it.each<[string, ServerReply]>([
     ['a reply without a reference', { status: 200, body: { mode: 'manual', order_token: 'tok' } }],
     ['an empty success reply', { status: 200 }],
-  ])('%s leaves the cart as it was, shows the error and opens no order', async (_, reply) => {
+    ['a guest\'s reply without its order token, for an order no read finds', { status: 200, body: { reference: 'KS-10001', mode: 'manual' } }],
+  ])('%s leaves the cart as it was, says the order is unconfirmed and opens no order', async (_, reply) => {
     server.intercept('POST /checkout', reply);
     const { getPathname } = await placeFilledOrder('WELCOME10');
-    expect(await screen.findByText("We couldn't confirm your order. Please contact us before placing it again.")).toBeTruthy();
+    expect(await screen.findByText(UNCONFIRMED_ORDER_MESSAGE)).toBeTruthy();
     expect(getPathname()).toBe('/checkout');
     expect(await storedLines()).toHaveLength(1);
     expect(await mockAsyncStorage.getItem('kestova.cart.coupon')).toBe('WELCOME10');

@@ -4,10 +4,13 @@ import { Alert } from 'react-native';
 import { pickPhoto, type PickedPhoto } from '@/core/platform/photoPicker';
 import { firstUsableImage, NOT_A_PICTURE_MESSAGE } from '@/core/platform/pickedImage';
 
+import { accountsOverFetch, AFTER_REJECTION, followRoad, untilLookedUp, untilSignedOut } from '@/core/__fixtures__/rejectedSignIn';
+
 import { startLocalServer } from '../../__fixtures__/localServer';
 import { UNCONFIRMED_DESIGN } from '../savedDesigns';
 import { bar, barButton, openDesigner, press, settle, storedLines, tab } from '../__fixtures__/openDesigner';
 
+jest.mock('expo-crypto', () => require('@/core/__fixtures__/nodeDigest').expoCryptoWithDigests());
 jest.mock('@/core/platform/photoPicker', () => ({ ...jest.requireActual('@/core/platform/photoPicker'), pickPhoto: jest.fn() }));
 
 jest.setTimeout(30000);
@@ -157,6 +160,29 @@ describe('the design step', () => {
 
   describe('saved designs, signed in', () => {
     const saveButton = () => screen.getByRole('button', { name: 'Save' });
+    const nameInput = () => screen.queryByLabelText('Name it, e.g. Office cards');
+
+    it.each(AFTER_REJECTION)('a name whose save meets a rejected sign-in: %s', async (_, road) => {
+      const accounts = accountsOverFetch();
+      accounts.install();
+      openDesigner(CARD_URL, { signedIn: true });
+      await screen.findByText('Saved designs');
+      press('Save this');
+      fireEvent.changeText(nameInput()!, 'Office cards');
+      accounts.reject('POST /designs');
+      fireEvent.press(saveButton());
+      await untilSignedOut();
+      screen.unmount();
+
+      await followRoad(road, accounts, 'demo-token');
+      openDesigner(CARD_URL, { signedIn: true });
+      await screen.findByText('Saved designs');
+      await untilLookedUp('design-name');
+      expect(nameInput()?.props.value).toBe(road.offered ? 'Office cards' : undefined);
+      if (!road.offered) return;
+      fireEvent.press(screen.getByRole('button', { name: 'Discard restored text' }));
+      expect(nameInput()).toBeNull();
+    });
 
     it('saves the clean design under a trimmed name and lists it again', async () => {
       openDesigner(CARD_URL, { signedIn: true });
@@ -211,6 +237,20 @@ describe('the design step', () => {
       expect(await screen.findByRole('button', { name: 'Office' })).toBeTruthy();
       const saves = server.requests.filter((r) => r.route === 'POST /designs').map((r) => r.headers['Idempotency-Key']);
       expect(saves).toEqual([expect.any(String), saves[0]]);
+    });
+
+    it('saves the same design again as a new one, with a new key, once the first save went through', async () => {
+      openDesigner(CARD_URL, { signedIn: true });
+      await screen.findByText('Saved designs');
+      for (const saved of [1, 2]) {
+        press('Save this');
+        fireEvent.changeText(screen.getByLabelText('Name it, e.g. Office cards'), 'Office');
+        fireEvent.press(saveButton());
+        await waitFor(() => expect(screen.queryAllByRole('button', { name: 'Office' })).toHaveLength(saved));
+      }
+      const saves = server.requests.filter((r) => r.route === 'POST /designs').map((r) => r.headers['Idempotency-Key']);
+      expect(saves).toEqual([expect.any(String), expect.any(String)]);
+      expect(saves[1]).not.toBe(saves[0]);
     });
 
     it.each([

@@ -61,17 +61,19 @@ describe('Stepper', () => {
     ['ArrowRight', 4],
     ['ArrowDown', 2],
     ['ArrowLeft', 2],
-  ])('in the browser, %s steps like the buttons and keeps the page from scrolling', (key, expected) => {
-    const { onChange } = setup({ value: 3, min: 2, max: 4 });
+    ['Home', 2],
+    ['End', 9],
+  ])('in the browser, %s moves the value and keeps the page from scrolling', (key, expected) => {
+    const { onChange } = setup({ value: 3, min: 2, max: key === 'End' ? 9 : 4 });
     const preventDefault = jest.fn();
     fireEvent(screen.getByRole('adjustable'), 'keyDown', { key, preventDefault });
     expect(onChange).toHaveBeenCalledWith(expected);
     expect(preventDefault).toHaveBeenCalled();
   });
 
-  it('ignores an arrow past a bound and keys that are no arrows', () => {
+  it('ignores a key past a bound and keys that move nothing', () => {
     const { onChange } = setup({ value: 1, min: 1, max: 1 });
-    for (const key of ['ArrowUp', 'ArrowDown', 'Enter', 'a']) fireEvent(screen.getByRole('adjustable'), 'keyDown', { key, preventDefault: jest.fn() });
+    for (const key of ['ArrowUp', 'ArrowDown', 'Home', 'End', 'Enter', 'a']) fireEvent(screen.getByRole('adjustable'), 'keyDown', { key, preventDefault: jest.fn() });
     expect(onChange).not.toHaveBeenCalled();
   });
 });
