@@ -136,7 +136,34 @@ async function cropOutcome(page) {
   });
 }
 
+/** A PNG of a wide orange picture, drawn in the page as a photo file would arrive. */
+async function photoFile(page) {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 400;
+    canvas.height = 300;
+    const context = canvas.getContext('2d');
+    context.fillStyle = '#FF6A00';
+    context.fillRect(0, 0, 400, 300);
+    return canvas.toDataURL('image/png');
+  });
+  return { name: 'tray.png', mimeType: 'image/png', buffer: Buffer.from(dataUrl.split(',')[1], 'base64') };
+}
+
+/** Adds a product photo as the owner does: from the library, through the cropper. */
+async function addProductPhoto(page) {
+  const button = (name) => page.getByRole('button', { name, exact: true });
+  const chooser = page.waitForEvent('filechooser');
+  await button('Add photo').click();
+  await button('Choose from Library').click();
+  await (await chooser).setFiles(await photoFile(page));
+  await waitForCropper(page);
+  await chooseCrop(page);
+}
+
 module.exports = {
+  photoFile,
+  addProductPhoto,
   waitForCropper,
   cropFrame,
   pictureBox,

@@ -9,20 +9,6 @@ const API = '/api/mobile/v1';
 const TOKEN_KEY = 'kestova.secure:kestova.token';
 const SHOP = '/profiles/14';
 
-/** A PNG of a wide orange picture, drawn in the page as a photo file would arrive. */
-async function photoFile(page) {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 400;
-    canvas.height = 300;
-    const context = canvas.getContext('2d');
-    context.fillStyle = '#FF6A00';
-    context.fillRect(0, 0, 400, 300);
-    return canvas.toDataURL('image/png');
-  });
-  return { name: 'tray.png', mimeType: 'image/png', buffer: Buffer.from(dataUrl.split(',')[1], 'base64') };
-}
-
 async function openSignedIn(page, call, url) {
   const res = await call('/__test/token', { method: 'POST', body: { device_name: 'Browser test' } });
   assert.equal(res.status, 200);
@@ -52,12 +38,7 @@ module.exports = {
       // Add a product with a photo, cropped to a square, and an option.
       await button(page, 'Add product').click();
       await page.getByLabel('Name', { exact: true }).fill('Oak tray');
-      const chooser = page.waitForEvent('filechooser');
-      await button(page, 'Add photo').click();
-      await button(page, 'Choose from Library').click();
-      await (await chooser).setFiles(await photoFile(page));
-      await cropper.waitForCropper(page);
-      await cropper.chooseCrop(page);
+      await cropper.addProductPhoto(page);
       await button(page, 'Main photo').waitFor({ timeout: 10000 });
       await page.getByLabel('Price (₹)', { exact: true }).fill('1,299.50');
       await button(page, 'Add option').click();

@@ -94,8 +94,9 @@ function readBody(req) {
  * - "slowreset": handled, then after `delayMs` the first bytes of a reply and a reset;
  * - "twice": handled twice, as a request the transport delivered again, with
  *   the second outcome as the reply.
- * GET /__test/fault gives { pending }: the scope's faults not yet met plus
- * its requests under a fault still being handled (a slow one, say).
+ * GET /__test/fault gives { waiting, running }: how many of the scope's
+ * faults no request has met yet, and how many requests under a fault are
+ * still being handled (a slow one, say).
  * DELETE /__test/fault clears the scope's faults; POST /__test/reset restores
  * the scope's sample data (outside any scope, every scope's).
  */
@@ -247,7 +248,7 @@ async function handle(routes, req, res) {
   const scope = currentScope();
   if (url.pathname === '/__test/fault') {
     if (req.method === 'GET') {
-      send(res, 200, { pending: faults.filter((f) => f.scope === scope).length + (running.get(scope) || 0) });
+      send(res, 200, { waiting: faults.filter((f) => f.scope === scope).length, running: running.get(scope) || 0 });
       return;
     }
     if (req.method === 'DELETE') removeFaults(scope);
