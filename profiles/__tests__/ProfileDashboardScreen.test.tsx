@@ -16,7 +16,7 @@ import {
 
 import { editTile, setupHint } from '../dashboardRules';
 import { ProfileDashboardScreen } from '../ProfileDashboardScreen';
-import { catalogueSection, dashboardWith, storeSection } from '../sections/__fixtures__/dashboards';
+import { catalogueSection, dashboardWith, product, storeSection } from '../sections/__fixtures__/dashboards';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
@@ -128,7 +128,9 @@ describe('ProfileDashboardScreen', () => {
 
   it('runs an action for the range on screen and shows its reply', async () => {
     const requests = serve({ type: 'product-catalogue' }, catalogueSection(), (request) =>
-      request.method === 'POST' ? { body: dashboardFor(90, { type: 'product-catalogue' }, catalogueSection(), 999) } : undefined,
+      request.method === 'POST'
+        ? { body: dashboardFor(90, { type: 'product-catalogue' }, catalogueSection({ products: [product({ id: 71, name: 'Walnut desk organiser', price: 2499, active: false })] }), 999) }
+        : undefined,
     );
     renderScreen();
     fireEvent.press(await screen.findByRole('button', { name: 'Last 90 days' }));
@@ -148,7 +150,7 @@ describe('ProfileDashboardScreen', () => {
     fireEvent.press(tile('Last 7 days'));
     expect(await screen.findByText('70')).toBeTruthy();
 
-    await act(async () => action.resolve({ body: dashboardFor(30, { type: 'whatsapp-commerce' }, storeSection(), 555) }));
+    await act(async () => action.resolve({ body: dashboardFor(30, { type: 'whatsapp-commerce' }, storeSection({ products: [product({ active: false })] }), 555) }));
     expect(requests.find((r) => r.method === 'POST')?.path).toBe('/profiles/12/wa-products/61/visibility?days=30');
     expect(client.getQueryData<ProfileDashboard>(['profiles', '12', 30])?.scans.total).toBe(555);
     expect(client.getQueryData<ProfileDashboard>(['profiles', '12', 7])?.scans.days).toBe(7);
