@@ -3,6 +3,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NeedsItem } from '@/core/queries/dashboardTypes';
+import { Concealable } from '@/ui/Concealable';
 import { haptics } from '@/ui/haptics';
 import { styles as surface } from '@/ui/styles';
 import { SwipeableRow as Swipeable, type SwipeableMethods } from '@/ui/SwipeableRow';
@@ -116,18 +117,14 @@ export const NeedsCard = memo(function NeedsCard({ item, act, profileName, refre
       onSwipeableClose={() => setOpen(false)}
       containerStyle={styles.swipeRow}
       renderRightActions={() => (
-        <View
-          style={styles.swipeActions}
-          // Out of reach while the row is shut; the card's own buttons do the same.
-          accessibilityElementsHidden={!open}
-          importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-          aria-hidden={!open}
-        >
+        // Out of reach while the row is shut; the card's own buttons do the same.
+        <Concealable style={styles.swipeActions} concealed={!open}>
           {actions.map((action, i) => (
             <Pressable
               key={action.label}
               accessibilityRole="button"
               accessibilityLabel={action.label}
+              focusable={open}
               disabled={running !== null}
               onPress={() => void run(action)}
               style={[styles.swipeButton, i === 0 ? styles.swipeMain : styles.swipeOther]}
@@ -138,7 +135,7 @@ export const NeedsCard = memo(function NeedsCard({ item, act, profileName, refre
               </Text>
             </Pressable>
           ))}
-        </View>
+        </Concealable>
       )}
     >
       {body}

@@ -31,7 +31,9 @@ export function SheetFrame({ children, label, onClose }: Props) {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top + SHEET_TOP_ROOM }]}>
-      <Pressable style={[StyleSheet.absoluteFill, styles.veil]} onPress={onClose} accessible={false} focusable={false} testID="sheet-veil" />
+      {/* The browser's Pressable sets its own tabIndex, which wins over focusable:
+          only a tabIndex of its own keeps the veil out of the Tab order. */}
+      <Pressable style={[StyleSheet.absoluteFill, styles.veil]} onPress={onClose} accessible={false} tabIndex={-1} testID="sheet-veil" />
       <View style={styles.sheet} role="dialog" aria-modal aria-label={label}>
         {children}
         {/* Drawn over the content, after it so that they stay on top. */}
