@@ -93,8 +93,10 @@ module.exports = {
       await added.waitFor();
       assert.equal(await added.getAttribute('aria-live'), 'polite');
 
-      // The ink button shows the ring too.
-      assertRing(await tabTo(page, named('button', 'Cart')));
+      // The add button has gone: focus is on the Cart button that took its
+      // place, and the ink button shows the ring too.
+      await page.waitForFunction(() => document.activeElement?.textContent.endsWith('Cart'), null, { timeout: 20000 });
+      assertRing(await focused(page));
       await page.keyboard.press('Shift+Tab');
       assert.equal((await focused(page)).name, 'Shop');
       await page.keyboard.press('Enter');

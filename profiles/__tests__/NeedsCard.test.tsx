@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import type { NeedsItem } from '@/core/queries/dashboardTypes';
@@ -69,8 +69,10 @@ describe('NeedsCard', () => {
     fireEvent.press(button('Cancel: New order #1042'));
     expect(calls).toHaveLength(1);
 
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     await act(async () => calls[0].settle(false));
     expect(button('Cancel: New order #1042')).toBeEnabled();
+    expect(said).not.toHaveBeenCalled();
     expect(faded()).toBeUndefined();
     expect(swipeRow()?.props.enabled).toBe(true);
   });
@@ -78,10 +80,12 @@ describe('NeedsCard', () => {
   it('keeps its running look after a success until the list arrives again', async () => {
     const { act: runner, calls } = heldRunner();
     const success = jest.spyOn(Haptics, 'notificationAsync');
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     const view = render(<NeedsCard item={ORDER} act={runner} refreshedAt={1} />);
     fireEvent.press(button('Cancel: New order #1042'));
     await act(async () => calls[0].settle(true));
     expect(success).toHaveBeenCalledWith(Haptics.NotificationFeedbackType.Success);
+    expect(said.mock.calls).toEqual([['Cancel: New order #1042 — done']]);
     expect(button('Cancel: New order #1042')).toBeBusy();
 
     // The item is still listed in the fresh list: it can be acted on again.
