@@ -168,6 +168,8 @@ module.exports = {
         const sheet = page.getByRole('dialog', { name: 'Create' });
         await sheet.getByText('What would you like to do?').waitFor({ timeout: 20000 });
         await focusSettlesOn(page, /^Create$/, 'the sheet\'s heading');
+        // The veil closes the sheet on a tap but is no Tab stop.
+        assert.equal(await page.getByTestId('sheet-veil').getAttribute('tabindex'), '-1');
         assert.equal(await page.evaluate(() => !!document.activeElement.closest('[role="dialog"]')), true, 'focus is not in the sheet');
 
         // Tab goes round the sheet's own controls: the six choices and Close, then the first again.
