@@ -79,7 +79,7 @@ module.exports = {
 
       await page.getByRole('button', { name: 'Confirm: New order #1042 · ₹340', exact: true }).click();
       await waitForCards(page, SEEDED_WAITING - 1);
-      await page.getByText('New order #1042 · ₹340').waitFor({ state: 'detached' });
+      await cards(page).getByText('New order #1042 · ₹340').waitFor({ state: 'detached' });
       const token = await page.evaluate((key) => sessionStorage.getItem(key), TOKEN_KEY);
       const { items } = await asOwner(harness, token, '/profiles/today');
       assert.equal(items.some((item) => item.id === 'wa_order-501'), false);

@@ -1,11 +1,12 @@
 'use strict';
 // The buyer's road by keyboard alone: Tab from the Shop to a product, the
 // arrows in its radio groups and on the quantity, Add to cart, the cart,
-// checkout and Place order. No Tab stop on the way may be a control of a screen that is not
-// shown, and keyboard focus shows a ring.
+// checkout and Place order. No Tab stop on the way may be a control that can't
+// be seen, and keyboard focus shows a ring.
 const assert = require('node:assert/strict');
 const { openShop, expectPath, waitEnabled } = require('./shopSteps');
 const { newToken, keepToken } = require('./ownerSteps');
+const { tabRound } = require('./focusSteps');
 
 const TINT = 'rgb(184, 77, 0)';
 const MAX_TABS = 80;
@@ -46,28 +47,6 @@ async function tabTo(page, wanted) {
     if (wanted(now)) return now;
   }
   throw new Error(`Tab never reached the control after ${MAX_TABS} stops`);
-}
-
-/** Tabs once round the whole screen, back to the first stop, failing on any hidden stop. */
-async function everyStopShown(page) {
-  await page.evaluate(() => {
-    window.__firstStop = null;
-  });
-  for (let i = 0; i < MAX_TABS * 2; i += 1) {
-    await page.keyboard.press('Tab');
-    const round = await page.evaluate(() => {
-      const el = document.activeElement;
-      if (!el || el === document.body) return false;
-      if (el === window.__firstStop) return true;
-      window.__firstStop = window.__firstStop || el;
-      return false;
-    });
-    if (round) return;
-    const now = await focused(page);
-    // Past the last stop focus leaves the page for a moment before the first.
-    if (now) assert.equal(now.hidden, false, `Tab reached a control that is not shown: ${now.html}`);
-  }
-  throw new Error('Tab did not come round the screen');
 }
 
 const named = (role, name) => (now) => now.role === role && (typeof name === 'string' ? now.name === name : name.test(now.name));
@@ -136,8 +115,10 @@ module.exports = {
       await added.waitFor();
       assert.equal(await added.getAttribute('aria-live'), 'polite');
 
-      // The ink button shows the ring too.
-      assertRing(await tabTo(page, named('button', 'Cart')));
+      // The add button has gone: focus is on the Cart button that took its
+      // place, and the ink button shows the ring too.
+      await page.waitForFunction(() => document.activeElement?.textContent.endsWith('Cart'), null, { timeout: 20000 });
+      assertRing(await focused(page));
       await page.keyboard.press('Shift+Tab');
       assert.equal((await focused(page)).name, 'Shop');
       await page.keyboard.press('Enter');
@@ -150,14 +131,14 @@ module.exports = {
       await page.getByText(`${start + 1} items`).waitFor({ timeout: 20000 });
       // Checkout takes no focus until the quote is in: Tab would pass it by.
       await waitEnabled(page.getByRole('button', { name: 'Checkout' }));
-      await everyStopShown(page);
+      await tabRound(page);
 
       await tabTo(page, named('button', 'Checkout'));
       await page.waitForFunction(() => document.activeElement?.getAttribute('aria-disabled') !== 'true', null, { timeout: 20000 });
       await page.keyboard.press('Enter');
       await expectPath(page, '/checkout');
       await page.getByTestId('keyboard-screen').last().getByText('Delivery address').waitFor({ timeout: 20000 });
-      await everyStopShown(page);
+      await tabRound(page);
 
       // Placing an empty form sends focus to the first field, which is described by its message.
       await tabTo(page, named('button', 'Place order'));

@@ -3,12 +3,15 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NeedsItem } from '@/core/queries/dashboardTypes';
+import { announce } from '@/ui/announce';
+import { Concealable } from '@/ui/Concealable';
 import { haptics } from '@/ui/haptics';
 import { styles as surface } from '@/ui/styles';
 import { SwipeableRow as Swipeable, type SwipeableMethods } from '@/ui/SwipeableRow';
 import { colors, radius, space, type, useTones } from '@/ui/theme';
+import { useFocusHandOff } from '@/ui/useFocusHandOff';
 
-import { itemActions, needsKindLook, type ItemAction } from './needsActions';
+import { actionDoneText, itemActions, needsKindLook, type ItemAction } from './needsActions';
 import { needsMeta } from './needsMeta';
 
 /**
@@ -45,6 +48,8 @@ export const NeedsCard = memo(function NeedsCard({ item, act, profileName, refre
   const title = typeof item.title === 'string' ? item.title : '';
 
   const swipe = useRef<SwipeableMethods>(null);
+  // A card that goes with focus in it hands focus to the next card.
+  const block = useFocusHandOff('needs-card');
   const [open, setOpen] = useState(false);
   const [started, setRunning] = useState<Running | null>(null);
   // The list as last drawn, read when the action ends: a refresh that landed
@@ -64,6 +69,7 @@ export const NeedsCard = memo(function NeedsCard({ item, act, profileName, refre
     const ok = await act(action.path, action.body);
     if (ok) {
       haptics.success();
+      announce(actionDoneText(action.label, title));
       setRunning((now) => (now ? { ...now, since: shownAt.current, done: true } : now));
     } else setRunning(null);
   };
@@ -106,43 +112,41 @@ export const NeedsCard = memo(function NeedsCard({ item, act, profileName, refre
   if (actions.length === 0) return body;
 
   return (
-    <Swipeable
-      ref={swipe}
-      enabled={running === null}
-      rightThreshold={40}
-      overshootRight={false}
-      friction={1}
-      onSwipeableWillOpen={() => setOpen(true)}
-      onSwipeableClose={() => setOpen(false)}
-      containerStyle={styles.swipeRow}
-      renderRightActions={() => (
-        <View
-          style={styles.swipeActions}
+    <View ref={block}>
+      <Swipeable
+        ref={swipe}
+        enabled={running === null}
+        rightThreshold={40}
+        overshootRight={false}
+        friction={1}
+        onSwipeableWillOpen={() => setOpen(true)}
+        onSwipeableClose={() => setOpen(false)}
+        containerStyle={styles.swipeRow}
+        renderRightActions={() => (
           // Out of reach while the row is shut; the card's own buttons do the same.
-          accessibilityElementsHidden={!open}
-          importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-          aria-hidden={!open}
-        >
-          {actions.map((action, i) => (
-            <Pressable
-              key={action.label}
-              accessibilityRole="button"
-              accessibilityLabel={action.label}
-              disabled={running !== null}
-              onPress={() => void run(action)}
-              style={[styles.swipeButton, i === 0 ? styles.swipeMain : styles.swipeOther]}
-            >
-              <Ionicons name={action.icon} size={20} color={i === 0 ? colors.inkText : colors.label} />
-              <Text style={[styles.swipeLabel, { color: i === 0 ? colors.inkText : colors.label }]} numberOfLines={2}>
-                {action.label}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      )}
-    >
-      {body}
-    </Swipeable>
+          <Concealable style={styles.swipeActions} concealed={!open}>
+            {actions.map((action, i) => (
+              <Pressable
+                key={action.label}
+                accessibilityRole="button"
+                accessibilityLabel={action.label}
+                focusable={open}
+                disabled={running !== null}
+                onPress={() => void run(action)}
+                style={[styles.swipeButton, i === 0 ? styles.swipeMain : styles.swipeOther]}
+              >
+                <Ionicons name={action.icon} size={20} color={i === 0 ? colors.inkText : colors.label} />
+                <Text style={[styles.swipeLabel, { color: i === 0 ? colors.inkText : colors.label }]} numberOfLines={2}>
+                  {action.label}
+                </Text>
+              </Pressable>
+            ))}
+          </Concealable>
+        )}
+      >
+        {body}
+      </Swipeable>
+    </View>
   );
 });
 
@@ -159,8 +163,9 @@ function CardButton({ label, accessibilityLabel, main, disabled, busy, onPress }
   const color = main ? colors.inkText : colors.label;
   return (
     <Pressable
-      onPress={onPress}
-      disabled={disabled}
+      // Not the Pressable's own disabled: the browser takes focus off a disabled
+      // button, and the user pressing it would lose their place while it runs.
+      onPress={disabled ? undefined : onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled, busy }}

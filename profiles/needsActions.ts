@@ -85,3 +85,8 @@ export function itemActions(item: Pick<NeedsItem, 'kind' | 'target_id'>): ItemAc
   }
   return ready;
 }
+
+/** What a screen reader says once an action on an item went through, the same words for every action. */
+export function actionDoneText(label: string, title: string): string {
+  return title ? `${label}: ${title} — done` : `${label} — done`;
+}

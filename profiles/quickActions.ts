@@ -1,9 +1,11 @@
 import { router, type Href } from 'expo-router';
 
 import { api } from '@/core/api/api';
+import { confirmedWrite } from '@/core/api/confirmedWrite';
+import { isRecord } from '@/core/isRecord';
 import { shareText } from '@/core/platform/shareText';
 import { pathSegment } from '@/core/queries/pathSegment';
-import type { ProfileSummary } from '@/core/queries/profileTypes';
+import { readProfileList, type ProfileSummary } from '@/core/queries/profileTypes';
 import { unusableRequest } from '@/core/queries/readReply';
 import type { ServerId } from '@/core/queries/ServerId';
 import { showAlert } from '@/ui/dialog';
@@ -66,6 +68,11 @@ export function shareProfile(profile: QuickActionProfile): void {
   }
 }
 
+/** Whether a record from the server names this profile. */
+function sameProfile(record: Readonly<Record<string, unknown>>, id: ServerId): boolean {
+  return (typeof record.id === 'string' || typeof record.id === 'number') && String(record.id) === String(id);
+}
+
 /** Asks before a pause; switching on asks nothing. Settles with whether to go on. */
 function confirmPause(profile: QuickActionProfile): Promise<boolean> {
   return new Promise((resolve) => {
@@ -78,7 +85,9 @@ function confirmPause(profile: QuickActionProfile): Promise<boolean> {
 
 /**
  * Pauses a profile (`live` false, after asking) or switches it on. Gives true
- * when the server took the change; a failure is shown here and gives false.
+ * once the reply, or else a fresh read of the list, shows the profile with its
+ * new status; a failure, or a change that can't be seen, is shown here and
+ * gives false.
  * Refreshing cached data is the caller's job.
  */
 export async function setLive(profile: QuickActionProfile, live: boolean): Promise<boolean> {
@@ -86,7 +95,14 @@ export async function setLive(profile: QuickActionProfile, live: boolean): Promi
   try {
     const id = pathSegment(idText(profile.id));
     if (id === null) throw unusableRequest();
-    await api(`/profiles/${id}/status`, { method: 'POST', body: { live } });
+    const status = live ? 'live' : 'paused';
+    await confirmedWrite(() => api(`/profiles/${id}/status`, { method: 'POST', body: { live } }), {
+      read: (reply) => (isRecord(reply) && sameProfile(reply, profile.id) && reply.status === status ? true : null),
+      recheck: async () => {
+        const listed = readProfileList(await api('/profiles')).profiles.find((p) => sameProfile(p, profile.id));
+        return listed?.status === status ? true : null;
+      },
+    });
   } catch (error) {
     showAlert("Couldn't change that", errorMessage(error));
     return false;

@@ -14,9 +14,9 @@ import type { SectionAct } from './sections/SectionProps';
 export function useDashboardAct(id: string, days: number): SectionAct {
   const action = useProfileAction(id, days);
   return useCallback<SectionAct>(
-    async (path, body) => {
+    async (path, body, shows) => {
       try {
-        await action(path, body);
+        await action(path, body, shows);
         return true;
       } catch (failure) {
         showAlert("That didn't go through", errorMessage(failure));

@@ -19,10 +19,9 @@ import { queryClient } from '@/core/queryClient';
 import { refreshOnReturn } from '@/core/refreshOnReturn';
 import { DialogHost } from '@/ui/DialogHost';
 import { DoubleTapGuard } from '@/ui/DoubleTapGuard';
-import { installFocusRing } from '@/ui/focusRing';
 import { GestureRoot } from '@/ui/GestureRoot';
 import { ImageCropperProvider } from '@/ui/ImageCropperProvider';
-import { installInputSizing } from '@/ui/inputSizing';
+import { installPageRules } from '@/ui/pageRules';
 import { KeyboardRoot } from '@/ui/KeyboardRoot';
 import { NavigationFocus } from '@/ui/NavigationFocus';
 import { RootErrorBoundary } from '@/ui/RootErrorBoundary';
@@ -57,8 +56,7 @@ const FONT_FACES = {
 ignoreFailure(() => SplashScreen.preventAutoHideAsync());
 refreshOnReturn();
 installSpacePresses();
-installFocusRing();
-installInputSizing();
+installPageRules();
 // The fonts, the stored sign-in and the first screen's own reads (the shop's
 // catalogue, or a signed-in Today) come in while the app sets up its routes,
 // instead of one after the other once the fonts are in and the screen is drawn.

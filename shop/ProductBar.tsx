@@ -4,6 +4,7 @@ import { Button } from '@/ui/Button';
 import { StickyBar } from '@/ui/commerce/StickyBar';
 import { money } from '@/ui/format';
 import { space } from '@/ui/theme';
+import { useTakeDroppedFocus } from '@/ui/useTakeDroppedFocus';
 
 import type { ProductPageModel } from './productPageModel';
 import { addButtonTitle, estimateSubtitle } from './productTexts';
@@ -19,6 +20,8 @@ type Props = {
 
 /** The product page's bottom bar: the estimate and the add button, then the way on once added. */
 export function ProductBar({ model, addedQuantity, onAdd, onShop, onCart }: Props) {
+  // The add button that had focus gives way to the Cart button, which takes it.
+  const cart = useTakeDroppedFocus(addedQuantity !== null);
   if (addedQuantity !== null) {
     return (
       <StickyBar title="Added ✓" announceTitle subtitle={`${addedQuantity} × ${model.product.name}`}>
@@ -26,7 +29,7 @@ export function ProductBar({ model, addedQuantity, onAdd, onShop, onCart }: Prop
           <View style={styles.flex}>
             <Button title="Shop" variant="secondary" onPress={onShop} />
           </View>
-          <View style={styles.flex}>
+          <View style={styles.flex} ref={cart}>
             <Button title="Cart" variant="ink" icon="bag-handle" onPress={onCart} />
           </View>
         </View>

@@ -12,7 +12,7 @@ import { haptics } from '@/ui/haptics';
 
 import { productBody } from './productDraft';
 import { serverErrors } from './productErrors';
-import { failureText, readShopAgain, refreshAfterProductChange, shopPath } from './shopCache';
+import { failureText, readShopAgain, refreshAfterProductChange, refreshDashboards, shopPath } from './shopCache';
 import { readsAsSavedProduct, showsSavedProduct } from './shopShows';
 import type { ProductForm } from './useProductForm';
 import { validate } from './validateProduct';
@@ -87,8 +87,15 @@ export function useProductActions({ profileId, productId, form, features, close 
     running.current.delete = true;
     setDeleting(true);
     try {
-      await api(shopPath(profileId, 'products', id), { method: 'DELETE' });
-      await refreshAfterProductChange(client, profileId);
+      // A delete's reply shows nothing: a fresh read of the shop shows whether the product is gone.
+      await confirmedWrite(() => api(shopPath(profileId, 'products', id), { method: 'DELETE' }), {
+        read: () => null,
+        recheck: async () => {
+          const shop = await readShopAgain(client, profileId);
+          return shop && !shop.products.some((product) => String(product.id) === id) ? true : null;
+        },
+      });
+      refreshDashboards(client, profileId);
       form.markSaved();
       close();
     } catch (error) {

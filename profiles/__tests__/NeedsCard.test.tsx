@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import type { NeedsItem } from '@/core/queries/dashboardTypes';
@@ -20,6 +20,8 @@ const ORDER: NeedsItem = {
 
 const button = (name: string) => screen.getByRole('button', { name });
 const swipeRow = () => screen.UNSAFE_queryByType(Swipeable);
+/** Opens the swipe row as a drag past its threshold does. */
+const openSwipe = () => act(() => swipeRow()?.props.onSwipeableWillOpen?.('right'));
 const faded = () => StyleSheet.flatten(screen.getByTestId('needs-card').props.style).opacity;
 
 /** An action runner whose calls the test settles itself. */
@@ -67,8 +69,10 @@ describe('NeedsCard', () => {
     fireEvent.press(button('Cancel: New order #1042'));
     expect(calls).toHaveLength(1);
 
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     await act(async () => calls[0].settle(false));
     expect(button('Cancel: New order #1042')).toBeEnabled();
+    expect(said).not.toHaveBeenCalled();
     expect(faded()).toBeUndefined();
     expect(swipeRow()?.props.enabled).toBe(true);
   });
@@ -76,10 +80,12 @@ describe('NeedsCard', () => {
   it('keeps its running look after a success until the list arrives again', async () => {
     const { act: runner, calls } = heldRunner();
     const success = jest.spyOn(Haptics, 'notificationAsync');
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     const view = render(<NeedsCard item={ORDER} act={runner} refreshedAt={1} />);
     fireEvent.press(button('Cancel: New order #1042'));
     await act(async () => calls[0].settle(true));
     expect(success).toHaveBeenCalledWith(Haptics.NotificationFeedbackType.Success);
+    expect(said.mock.calls).toEqual([['Cancel: New order #1042 — done']]);
     expect(button('Cancel: New order #1042')).toBeBusy();
 
     // The item is still listed in the fresh list: it can be acted on again.
@@ -106,23 +112,44 @@ describe('NeedsCard', () => {
     const { act: runner, calls } = heldRunner();
     render(<NeedsCard item={{ ...ORDER, kind: 'wholesale_customer', title: 'Sunita asks' }} act={runner} />);
     expect(screen.getAllByRole('button')).toHaveLength(1);
-    const swiped = screen.getAllByRole('button', { name: 'Approve', includeHiddenElements: true });
+    openSwipe();
+    const swiped = screen.getAllByLabelText('Approve', { exact: true });
     expect(swiped).toHaveLength(1);
     fireEvent.press(swiped[0]);
     expect(calls.map((c) => c.path)).toEqual(['/wholesale-customers/501/approve']);
   });
 
+  it('keeps the swipe actions out of reach while the row is shut', () => {
+    render(<NeedsCard item={ORDER} act={heldRunner().act} />);
+    const swiped = () => screen.getAllByLabelText(/^(Confirm|Cancel)$/, { includeHiddenElements: true });
+    expect(swiped().map((b) => [b.props.accessibilityLabel, b.props.focusable])).toEqual([['Confirm', false], ['Cancel', false]]);
+    expect(screen.queryAllByLabelText(/^(Confirm|Cancel)$/)).toEqual([]);
+    openSwipe();
+    expect(screen.getAllByLabelText(/^(Confirm|Cancel)$/).map((b) => b.props.focusable)).toEqual([true, true]);
+    act(() => swipeRow()?.props.onSwipeableClose?.('right'));
+    expect(screen.queryAllByLabelText(/^(Confirm|Cancel)$/)).toEqual([]);
+  });
+
   it.each([
-    ['wa_order', 'Cancel', '/wa-orders/501/status', { status: 'cancelled' }],
-    ['catalogue_order', 'Cancel', '/catalogue-orders/501/status', { status: 'cancelled' }],
-    ['catalogue_review', 'Reject', '/catalogue-reviews/501/reject', undefined],
-    ['testimonial', 'Hide', '/testimonials/501/reject', undefined],
-    ['booking_payment', 'Not received', '/bookings/501/payment', { verified: false }],
-  ])('the swipe of a %s item sends "%s"', (kind, label, path, body) => {
+    ['wa_order', [['Confirm', '/wa-orders/501/status', { status: 'confirmed' }], ['Cancel', '/wa-orders/501/status', { status: 'cancelled' }]]],
+    ['catalogue_order', [['Confirm', '/catalogue-orders/501/status', { status: 'confirmed' }], ['Cancel', '/catalogue-orders/501/status', { status: 'cancelled' }]]],
+    ['catalogue_review', [['Approve', '/catalogue-reviews/501/approve', undefined], ['Reject', '/catalogue-reviews/501/reject', undefined]]],
+    ['wholesale_customer', [['Approve', '/wholesale-customers/501/approve', undefined]]],
+    ['testimonial', [['Show on page', '/testimonials/501/approve', undefined], ['Hide', '/testimonials/501/reject', undefined]]],
+    ['booking_payment', [['Received', '/bookings/501/payment', { verified: true }], ['Not received', '/bookings/501/payment', { verified: false }]]],
+  ] as [string, [string, string, object | undefined][]][])('the swipe of a %s item sends each action', async (kind, actions) => {
     const { act: runner, calls } = heldRunner();
     render(<NeedsCard item={{ ...ORDER, kind }} act={runner} />);
-    fireEvent.press(screen.getByRole('button', { name: label, includeHiddenElements: true }));
-    expect(calls.map((c) => [c.path, c.body])).toEqual([[path, body]]);
+    for (const [label] of actions) {
+      openSwipe();
+      const [swiped] = screen.getAllByLabelText(label, { exact: true });
+      // The swipe's own button, not the card's "{label}: {title}".
+      expect(swiped.props.accessibilityLabel).toBe(label);
+      fireEvent.press(swiped);
+      // A refused action makes the card ready for the next one.
+      await act(async () => calls.at(-1)?.settle(false));
+    }
+    expect(calls.map((c) => [c.path, c.body])).toEqual(actions.map(([, path, body]) => [path, body]));
   });
 
   it('shows an item of another kind without actions or swipe', () => {

@@ -2,6 +2,7 @@ import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { UNCONFIRMED_MESSAGE } from '@/core/api/confirmedWrite';
 import { browser } from '@/core/platform/browser';
 import type { ProfileDashboard } from '@/core/queries/dashboardTypes';
 import type { DashboardSection } from '@/core/queries/dashboardSectionTypes';
@@ -16,7 +17,7 @@ import {
 
 import { editTile, setupHint } from '../dashboardRules';
 import { ProfileDashboardScreen } from '../ProfileDashboardScreen';
-import { catalogueSection, dashboardWith, storeSection } from '../sections/__fixtures__/dashboards';
+import { catalogueSection, dashboardWith, product, storeSection } from '../sections/__fixtures__/dashboards';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
@@ -128,7 +129,9 @@ describe('ProfileDashboardScreen', () => {
 
   it('runs an action for the range on screen and shows its reply', async () => {
     const requests = serve({ type: 'product-catalogue' }, catalogueSection(), (request) =>
-      request.method === 'POST' ? { body: dashboardFor(90, { type: 'product-catalogue' }, catalogueSection(), 999) } : undefined,
+      request.method === 'POST'
+        ? { body: dashboardFor(90, { type: 'product-catalogue' }, catalogueSection({ products: [product({ id: 71, name: 'Walnut desk organiser', price: 2499, active: false })] }), 999) }
+        : undefined,
     );
     renderScreen();
     fireEvent.press(await screen.findByRole('button', { name: 'Last 90 days' }));
@@ -148,7 +151,7 @@ describe('ProfileDashboardScreen', () => {
     fireEvent.press(tile('Last 7 days'));
     expect(await screen.findByText('70')).toBeTruthy();
 
-    await act(async () => action.resolve({ body: dashboardFor(30, { type: 'whatsapp-commerce' }, storeSection(), 555) }));
+    await act(async () => action.resolve({ body: dashboardFor(30, { type: 'whatsapp-commerce' }, storeSection({ products: [product({ active: false })] }), 555) }));
     expect(requests.find((r) => r.method === 'POST')?.path).toBe('/profiles/12/wa-products/61/visibility?days=30');
     expect(client.getQueryData<ProfileDashboard>(['profiles', '12', 30])?.scans.total).toBe(555);
     expect(client.getQueryData<ProfileDashboard>(['profiles', '12', 7])?.scans.days).toBe(7);
@@ -181,6 +184,45 @@ describe('ProfileDashboardScreen', () => {
     if (marker) expect(screen.getByText(marker)).toBeTruthy();
     else expect(screen.queryByText('Products')).toBeNull();
   });
+});
+
+describe('an action whose reply does not show it', () => {
+  const ORDER_ITEM = { id: 'wa_order-501', kind: 'wa_order', title: 'New order #1042', at: '', target_id: 501 };
+  const store = { type: 'whatsapp-commerce' };
+  const before = (days: number) => ({ ...dashboardFor(days, store, storeSection()), needs_you: [ORDER_ITEM] });
+  // The dashboard once the action took effect: the item gone and the product hidden.
+  const after = (days: number) => ({ ...dashboardFor(days, store, storeSection({ products: [product({ active: false })] }), 555), needs_you: [] });
+  const KINDS = [
+    ['Confirm on a waiting item', () => fireEvent.press(screen.getByRole('button', { name: 'Confirm: New order #1042' }))],
+    ['the product switch', () => fireEvent(screen.getByLabelText('Show Masala dosa in the shop'), 'valueChange', false)],
+  ] as const;
+  const REPLIES: [string, FakeReply, boolean][] = [
+    ['an unreadable 2xx', { status: 200, body: '<html>' }, false],
+    ['an empty 2xx', { status: 200 }, false],
+    ['unrelated JSON', { status: 200, body: { id: 12, status: 'live' } }, false],
+    ['the dashboard that shows it', { status: 200, body: after(30) }, true],
+  ];
+
+  it.each(KINDS.flatMap(([kind, use]) => REPLIES.map(([reply, answer, shows]) => [kind, reply, use, answer, shows] as const)))(
+    '%s after %s goes through only when the server shows it',
+    async (_, __, use, answer, shows) => {
+      const requests = serve(store, storeSection(), (request) => (request.method === 'POST' ? answer : { body: before(daysOf(request) || 30) }));
+      renderScreen();
+      await screen.findByLabelText('Show Masala dosa in the shop');
+      use();
+      await waitFor(() => expect(requests.some((r) => r.method === 'POST')).toBe(true));
+      if (shows) {
+        expect(await screen.findByText('555')).toBeTruthy();
+        expect(screen.queryByRole('button', { name: 'Confirm: New order #1042' })).toBeNull();
+        expect(alert).not.toHaveBeenCalled();
+      } else {
+        await waitFor(() => expect(alert).toHaveBeenCalledWith("That didn't go through", UNCONFIRMED_MESSAGE, expect.anything()));
+        // The server's own state is shown, ready to be tried again.
+        expect(screen.getByRole('button', { name: 'Confirm: New order #1042' })).toBeEnabled();
+        expect(screen.getByLabelText('Show Masala dosa in the shop').props.value).toBe(true);
+      }
+    },
+  );
 });
 
 describe('tiles and hints', () => {

@@ -1,9 +1,11 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Haptics from 'expo-haptics';
 import { Alert } from 'react-native';
 
 import { config } from '@/core/api/config';
+import { UNCONFIRMED_MESSAGE } from '@/core/api/confirmedWrite';
 import { TodayScreen } from '@/profiles/TodayScreen';
 
 import { FakeOwnerOffice, item, profile, renderOwner, Stub } from '../__fixtures__/ownerOffice';
@@ -141,13 +143,20 @@ describe('TodayScreen signed in', () => {
     expect(screen.getByText('All clear')).toBeTruthy();
   });
 
-  it('tells the user when an action fails and makes the card ready again', async () => {
+  it.each([
+    ['a refusal', { status: 409, body: { message: 'This order was already confirmed.' } }, 'This order was already confirmed.'],
+    ['an empty 2xx that changed nothing', { status: 200 }, UNCONFIRMED_MESSAGE],
+    ['an unreadable 2xx that changed nothing', { status: 200, body: '<html>' }, UNCONFIRMED_MESSAGE],
+    ['unrelated JSON that changed nothing', { status: 200, body: { id: 12, status: 'live' } }, UNCONFIRMED_MESSAGE],
+  ])('after %s, tells the user and keeps the item offered on a ready card', async (_, reply, message) => {
     const office = new FakeOwnerOffice([KITCHEN], [ORDER]);
     await showToday(office);
-    office.next('POST /profiles/12/wa-orders', { status: 409, body: { message: 'This order was already confirmed.' } });
+    const success = jest.spyOn(Haptics, 'notificationAsync');
+    office.next('POST /profiles/12/wa-orders', reply);
     await act(async () => fireEvent.press(card('Confirm: New order #1042')));
-    expect(alert).toHaveBeenCalledWith("That didn't go through", 'This order was already confirmed.', [{ text: 'OK' }]);
+    await waitFor(() => expect(alert).toHaveBeenCalledWith("That didn't go through", message, [{ text: 'OK' }]));
     expect(card('Confirm: New order #1042')).toBeEnabled();
+    expect(success).not.toHaveBeenCalled();
   });
 
   it('offers Try again after a failed load, and keeps the data under the error of a failed refetch', async () => {

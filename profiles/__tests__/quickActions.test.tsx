@@ -3,6 +3,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import * as Haptics from 'expo-haptics';
 import { Alert, Share, Text, type AlertButton } from 'react-native';
 
+import { UNCONFIRMED_MESSAGE } from '@/core/api/confirmedWrite';
 import * as shareLayer from '@/core/platform/shareText';
 import { installFakeFetch, type FakeReply } from '@/core/queries/__fixtures__/queryHarness';
 
@@ -110,8 +111,9 @@ describe('shareProfile', () => {
 });
 
 describe('setLive', () => {
-  function backOffice(reply: FakeReply = { body: { id: 12, status: 'paused' } }) {
-    return installFakeFetch(() => reply);
+  /** The status call answers with the profile's new status, or with `reply`. */
+  function backOffice(reply?: FakeReply) {
+    return installFakeFetch((r) => reply ?? { body: { id: 12, status: (r.body as { live: boolean }).live ? 'live' : 'paused' } });
   }
 
   it('asks before a pause and sends nothing on Cancel', async () => {
@@ -152,6 +154,32 @@ describe('setLive', () => {
   it('puts an id into the path as one segment', async () => {
     const requests = backOffice();
     await setLive({ ...PROFILE, id: 'a/../b' }, true);
-    expect(requests.map((r) => r.path)).toEqual(['/profiles/a%2F..%2Fb/status']);
+    expect(requests[0].path).toBe('/profiles/a%2F..%2Fb/status');
+  });
+
+  const listing = (status: string) => ({ body: { profiles: [{ id: 13, status: 'live' }, { id: 12, status }] } });
+  it.each([
+    ['an unreadable 2xx', { body: '<html>' }, 'paused', false],
+    ['an empty 2xx', {}, 'paused', false],
+    ["another profile's status", { body: { id: 13, status: 'live' } }, 'paused', false],
+    ['the old status', { body: { id: 12, status: 'paused' } }, 'paused', false],
+    ['an empty 2xx, the list showing it live', {}, 'live', true],
+    ['an unreadable 2xx, the list showing it live', { body: '<html>' }, 'live', true],
+  ])('after %s, switching on counts only when the list shows it live', async (_, reply: FakeReply, listed, changed) => {
+    const requests = installFakeFetch((r) => (r.method === 'POST' ? reply : listing(listed)));
+    const success = jest.spyOn(Haptics, 'notificationAsync');
+    await expect(setLive(PROFILE, true)).resolves.toBe(changed);
+    expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /profiles/12/status', 'GET /profiles']);
+    if (changed) expect(success).toHaveBeenCalledWith(Haptics.NotificationFeedbackType.Success);
+    else {
+      expect(success).not.toHaveBeenCalled();
+      expect(alert).toHaveBeenCalledWith("Couldn't change that", UNCONFIRMED_MESSAGE, [{ text: 'OK' }]);
+    }
+  });
+
+  it('takes a reply with the new status without reading the list again', async () => {
+    const requests = backOffice();
+    await expect(setLive(PROFILE, true)).resolves.toBe(true);
+    expect(requests).toHaveLength(1);
   });
 });

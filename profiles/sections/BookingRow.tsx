@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { recordShows } from '@/core/queries/actionShows';
 import type { Booking } from '@/core/queries/dashboardSectionTypes';
 import { BrandSwitch } from '@/ui/list/BrandSwitch';
 import { colors, space, type } from '@/ui/theme';
@@ -23,7 +24,8 @@ export function BookingRow({ booking, act }: Props) {
   const change = async (value: boolean) => {
     setBusy(true);
     try {
-      await act(checkInPath(booking.id), { checked_in: value });
+      // The booking may be listed both among the upcoming and the recent ones.
+      await act(checkInPath(booking.id), { checked_in: value }, recordShows(['upcoming', 'recent'], booking.id, { checked_in: value }));
     } finally {
       setBusy(false);
     }

@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/api/ApiError';
+import { UNCONFIRMED_MESSAGE } from '@/core/api/confirmedWrite';
 
 import {
   createTestClient,
@@ -11,6 +12,7 @@ import {
   type FakeReply,
   type FakeRequest,
 } from '../__fixtures__/queryHarness';
+import type { DashboardCheck } from '../actionShows';
 import { useProfileAction, useProfileDashboard, useToday, useTodayAction } from '../profiles';
 
 jest.mock('@/core/auth/AuthProvider', () => ({ useAuth: () => ({ ready: true, signedIn: true }) }));
@@ -110,6 +112,9 @@ function seededClient(): QueryClient {
   return client;
 }
 
+/** The action's change as the fake back office shows it: the next figures. */
+const changed: DashboardCheck = (d) => d.scans.total === 999;
+
 describe('useProfileAction', () => {
   it('shows the reply at once, marks the other ranges stale and refreshes the list and Today, in that order', async () => {
     const requests = installFakeFetch(backOffice);
@@ -117,7 +122,7 @@ describe('useProfileAction', () => {
     const writes = recordWrites(client);
     const { result } = renderHook(() => useProfileAction('12', 30), { wrapper: wrapperFor(client) });
 
-    await act(() => result.current('/bookings/5/payment', { verified: true }));
+    await act(() => result.current('/bookings/5/payment', { verified: true }, changed));
 
     expect(requests).toEqual([
       expect.objectContaining({ method: 'POST', path: '/profiles/12/bookings/5/payment?days=30', body: { verified: true } }),
@@ -142,7 +147,7 @@ describe('useProfileAction', () => {
   it('sends an empty object when the action has no body', async () => {
     const requests = installFakeFetch(backOffice);
     const { result } = renderHook(() => useProfileAction('12', 7), { wrapper: wrapperFor(seededClient()) });
-    await act(() => result.current('/testimonials/3/approve'));
+    await act(() => result.current('/testimonials/3/approve', undefined, changed));
     expect(requests[0].body).toEqual({});
   });
 
@@ -153,7 +158,7 @@ describe('useProfileAction', () => {
     const { result } = renderHook(() => useProfileAction('12', 30), { wrapper: wrapperFor(client) });
 
     let failure: unknown;
-    await act(() => result.current('/bookings/5/payment', { verified: true }).catch((err) => (failure = err)));
+    await act(() => result.current('/bookings/5/payment', { verified: true }, changed).catch((err) => (failure = err)));
 
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject({ message: 'That booking is already paid.', status: 422 });
@@ -161,21 +166,28 @@ describe('useProfileAction', () => {
     expect(client.getQueryData<{ scans: { total: number } }>(['profiles', '12', 30])?.scans.total).toBe(30);
   });
 
-  it('refetches the shown dashboard when the reply of an accepted action cannot be read', async () => {
-    const requests = installFakeFetch((r) => (r.method === 'POST' ? { body: undefined } : backOffice(r)));
-    const client = seededClient();
-    const { result } = renderHook(
-      () => {
-        useProfileDashboard('12', 30);
-        return useProfileAction('12', 30);
-      },
-      { wrapper: wrapperFor(client) },
-    );
-    await act(() => result.current('/wa-orders/4/status', { status: 'confirmed' }));
-    await waitFor(() => expect(requests.map((r) => `${r.method} ${r.path}`)).toContain('GET /profiles/12?days=30'));
-    // The test ends once that read has answered, not while its reply is still on the way.
-    await waitFor(() => expect(state(client, ['profiles', '12', 30])?.fetchStatus).toBe('idle'));
-    expect(client.getQueryData(['profiles', '12', 30])).toEqual(dashboard('12', 30));
+  it.each([
+    ['an unreadable 2xx', { body: '<html>' }],
+    ['an empty 2xx', { body: undefined }],
+    ['unrelated JSON', { body: { id: 12, status: 'live' } }],
+    ["another profile's dashboard", { body: dashboard('13', 30, 999) }],
+    ['a dashboard without the change', { body: dashboard('12', 30) }],
+  ])('after %s, reads the dashboard again and succeeds only when it shows the change', async (_, reply: FakeReply) => {
+    for (const freshShows of [true, false]) {
+      const requests = installFakeFetch((r) => (r.method === 'POST' ? reply : { body: dashboard('12', 30, freshShows ? 999 : 31) }));
+      const client = seededClient();
+      const { result } = renderHook(() => useProfileAction('12', 30), { wrapper: wrapperFor(client) });
+
+      let failure: unknown;
+      await act(() => result.current('/wa-orders/4/status', { status: 'confirmed' }, changed).catch((err) => (failure = err)));
+
+      expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /profiles/12/wa-orders/4/status?days=30', 'GET /profiles/12?days=30']);
+      if (freshShows) expect(failure).toBeUndefined();
+      else expect(failure).toMatchObject({ message: UNCONFIRMED_MESSAGE });
+      // Either way the dashboard shows what the server has now.
+      expect(client.getQueryData<{ scans: { total: number } }>(['profiles', '12', 30])?.scans.total).toBe(freshShows ? 999 : 31);
+      expect(state(client, ['today'])?.isInvalidated).toBe(freshShows);
+    }
   });
 
   it('keeps the reply when a read of the same range, sent before the action, answers after it', async () => {
@@ -191,7 +203,7 @@ describe('useProfileAction', () => {
     });
     await waitFor(() => expect(state(client, ['profiles', '12', 30])?.fetchStatus).toBe('fetching'));
 
-    await act(() => result.current.act('/bookings/5/payment', { verified: true }));
+    await act(() => result.current.act('/bookings/5/payment', { verified: true }, changed));
     await act(async () => late.resolve({ body: dashboard('12', 30) }));
 
     expect(client.getQueryData<{ scans: { total: number } }>(['profiles', '12', 30])?.scans.total).toBe(999);
@@ -203,20 +215,23 @@ describe('useProfileAction', () => {
   ])('refuses an action with %s without a request', async (_label, id, path) => {
     const requests = installFakeFetch(backOffice);
     const { result } = renderHook(() => useProfileAction(id, 30), { wrapper: wrapperFor(seededClient()) });
-    await expect(result.current(path)).rejects.toBeInstanceOf(ApiError);
+    await expect(result.current(path, undefined, changed)).rejects.toBeInstanceOf(ApiError);
     expect(requests).toEqual([]);
   });
 });
 
+const waiting = { id: 7, kind: 'catalogue_review', title: 'A review', at: '', target_id: 8, profile: { id: 12, name: 'Profile 12' } };
+const ITEM = { profileId: 12, itemId: 7 };
+
 describe('useTodayAction', () => {
   it("refreshes Today, the list alone and every dashboard of the item's profile", async () => {
-    const requests = installFakeFetch(() => ({ body: {} }));
+    const requests = installFakeFetch(() => ({ body: dashboard('12', 30) }));
     const client = seededClient();
     client.setQueryData(['profiles', '1', 30], dashboard('1', 30));
     const writes = recordWrites(client);
     const { result } = renderHook(() => useTodayAction(), { wrapper: wrapperFor(client) });
 
-    await act(() => result.current(12, '/catalogue-reviews/8/approve'));
+    await act(() => result.current(ITEM, '/catalogue-reviews/8/approve'));
 
     expect(requests).toEqual([expect.objectContaining({ method: 'POST', path: '/profiles/12/catalogue-reviews/8/approve', body: {} })]);
     expect(writes).toEqual([
@@ -232,14 +247,14 @@ describe('useTodayAction', () => {
   });
 
   it('refetches the Today payload on screen once the action went through', async () => {
-    const requests = installFakeFetch((r) => ({ body: r.method === 'GET' ? { items: [] } : {} }));
+    const requests = installFakeFetch((r) => ({ body: r.method === 'GET' ? { items: [] } : dashboard('12', 30) }));
     const client = createTestClient();
     const { result } = renderHook(
       () => ({ today: useToday(), run: useTodayAction() }),
       { wrapper: wrapperFor(client) },
     );
     await waitFor(() => expect(result.current.today.isSuccess).toBe(true));
-    await act(() => result.current.run('12', '/testimonials/3/reject', { reason: 'spam' }));
+    await act(() => result.current.run(ITEM, '/testimonials/3/reject', { reason: 'spam' }));
     await waitFor(() => expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([
       'GET /profiles/today',
       'POST /profiles/12/testimonials/3/reject',
@@ -248,12 +263,41 @@ describe('useTodayAction', () => {
     expect(requests[1].body).toEqual({ reason: 'spam' });
   });
 
+  const stillListed = { ...dashboard('12', 30), needs_you: [waiting] };
+  it.each([
+    ['an unreadable 2xx', { body: '<html>' }],
+    ['an empty 2xx', { body: undefined }],
+    ['unrelated JSON', { body: { items: [] } }],
+    ["another profile's dashboard", { body: dashboard('13', 30) }],
+    ['a dashboard still listing the item', { body: stillListed }],
+  ])('after %s, reads Today again and succeeds only when the item is gone', async (_, reply: FakeReply) => {
+    for (const gone of [true, false]) {
+      // The same item id on another profile is another item.
+      const other = { ...waiting, profile: { id: 13, name: 'Profile 13' } };
+      const items = gone ? [other] : [other, waiting];
+      const requests = installFakeFetch((r) => (r.method === 'POST' ? reply : { body: { items } }));
+      const client = seededClient();
+      const writes = recordWrites(client);
+      const { result } = renderHook(() => useTodayAction(), { wrapper: wrapperFor(client) });
+
+      let failure: unknown;
+      await act(() => result.current(ITEM, '/catalogue-reviews/8/approve').catch((err) => (failure = err)));
+
+      expect(requests.map((r) => `${r.method} ${r.path}`).slice(0, 2)).toEqual(['POST /profiles/12/catalogue-reviews/8/approve', 'GET /profiles/today']);
+      if (gone) expect(failure).toBeUndefined();
+      else {
+        expect(failure).toMatchObject({ message: UNCONFIRMED_MESSAGE });
+        expect(writes).toEqual([]);
+      }
+    }
+  });
+
   it('fails with the ApiError of the call and refreshes nothing', async () => {
     installFakeFetch(() => ({ status: 500, body: {} }));
     const client = seededClient();
     const writes = recordWrites(client);
     const { result } = renderHook(() => useTodayAction(), { wrapper: wrapperFor(client) });
-    await expect(result.current(12, '/x')).rejects.toMatchObject({
+    await expect(result.current(ITEM, '/x')).rejects.toMatchObject({
       name: 'ApiError',
       message: 'Something went wrong on our side. Please try again.',
     });

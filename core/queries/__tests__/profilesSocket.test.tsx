@@ -10,6 +10,7 @@ import { AuthProvider, useAuth } from '@/core/auth/AuthProvider';
 import { createTestClient } from '../__fixtures__/queryHarness';
 import type { ProfileDashboard } from '../dashboardTypes';
 import { useMe } from '../me';
+import { recordShows } from '../actionShows';
 import { useProfileAction, useProfileDashboard, useProfiles, useToday, useTodayAction } from '../profiles';
 import { runLocalServer } from '@/core/__fixtures__/runLocalServer';
 
@@ -172,7 +173,7 @@ describe('useProfileAction', () => {
     const { client, view } = await onDashboard();
     expect(view.result.current.dashboard.data?.needs_you.map((i) => i.target_id)).toEqual([501, 502]);
 
-    await act(() => view.result.current.act('/wa-orders/501/status', { status: 'confirmed' }));
+    await act(() => view.result.current.act('/wa-orders/501/status', { status: 'confirmed' }, recordShows(['orders'], 501, { status: 'confirmed' })));
     // In the cache as soon as the action resolves; on screen with the next render.
     const cached = client.getQueryData<ProfileDashboard>(['profiles', '12', 30]);
     expect(cached?.needs_you.map((i) => i.target_id)).toEqual([502]);
@@ -195,7 +196,9 @@ describe('useProfileAction', () => {
     const { client, view } = await onDashboard();
     const before = view.result.current.dashboard.data;
 
-    const err = await view.result.current.act('/wa-orders/999/status', { status: 'confirmed' }).catch((e: unknown) => e);
+    const err = await view.result.current
+      .act('/wa-orders/999/status', { status: 'confirmed' }, recordShows(['orders'], 999, { status: 'confirmed' }))
+      .catch((e: unknown) => e);
     expect(err).toBeInstanceOf(ApiError);
     expect(err).toMatchObject({ status: 404, message: 'That order was not found.' });
     await act(async () => {});
@@ -222,7 +225,8 @@ describe('useTodayAction', () => {
     expect(payment?.profile?.id).toBe(15);
     sent = [];
 
-    await act(() => view.result.current.act(15, `/bookings/${payment?.target_id}/payment`, { verified: true }));
+    const itemId = payment?.id ?? '';
+    await act(() => view.result.current.act({ profileId: 15, itemId }, `/bookings/${payment?.target_id}/payment`, { verified: true }));
     await waitFor(() => {
       const { today, profiles, dashboard } = view.result.current;
       expect(today.data?.items.some((i) => i.kind === 'booking_payment')).toBe(false);

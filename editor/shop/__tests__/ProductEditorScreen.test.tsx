@@ -357,6 +357,27 @@ describe('ProductEditorScreen, an existing product', () => {
     expect(value('Name')).toBe('Brass bookends');
   });
 
+  it.each([
+    ['an empty 2xx, the product still there', { answer: { status: 200 } }, false],
+    ['an unrelated JSON 2xx, the product still there', { answer: { status: 200, body: { id: 72, deleted: true } } }, false],
+    ['an unreadable 2xx after the server deleted it', { garble: '<html>' }, true],
+  ])('reads the shop again after %s, and closes only when the product is gone', async (_, fault, gone) => {
+    const { app } = await renderShopScreens('/profile/14/products');
+    await press('Brass bookends');
+    await press('Delete Product');
+    if ('answer' in fault) server.answer('DELETE /profiles/14/products/72', fault.answer);
+    else server.garble('DELETE /profiles/14/products/72', fault.garble);
+    await server.run(() => server.alert('Delete this product?').press('Delete Product'));
+    if (gone) {
+      await waitFor(() => expect(app.getPathname()).toBe('/profile/14/products'));
+      expect(server.alertTitles()).toEqual(['Delete this product?']);
+    } else {
+      expect(server.alert("Couldn't delete").message).toBe(UNCONFIRMED_MESSAGE);
+      expect(app.getPathname()).toBe('/profile/14/products/72');
+      expect(value('Name')).toBe('Brass bookends');
+    }
+  });
+
   it('closes at once when clean, and asks before dropping changes', async () => {
     const { app } = await renderShopScreens('/profile/14/products');
     await press('Brass bookends');

@@ -62,7 +62,7 @@ describe('OrderList', () => {
     const act = renderList(jest.fn(() => reply.promise));
     fireEvent.press(screen.getByText('#11 · Ravi'));
     fireEvent.press(screen.getByText('Shipped'));
-    expect(act).toHaveBeenCalledWith('/wa-orders/1/status', { status: 'shipped' });
+    expect(act).toHaveBeenCalledWith('/wa-orders/1/status', { status: 'shipped' }, expect.any(Function));
     expect(screen.getByRole('button', { name: 'Confirmed' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Mark as paid' })).toBeDisabled();
     fireEvent.press(screen.getByText('Confirmed'));

@@ -50,7 +50,7 @@ describe('ProductList', () => {
     const act = jest.fn(() => reply.promise);
     render(<ProductList products={products(2)} currency="₹" actionPath={storeProductPath} act={act} />);
     fireEvent(screen.getByLabelText('Show Item 1 in the shop'), 'valueChange', false);
-    expect(act).toHaveBeenCalledWith('/wa-products/1/visibility', { active: false });
+    expect(act).toHaveBeenCalledWith('/wa-products/1/visibility', { active: false }, expect.any(Function));
     expect(screen.getByLabelText('Show Item 2 in the shop').props.disabled).toBe(true);
     await flush(async () => reply.resolve(false));
     expect(screen.getByLabelText('Show Item 2 in the shop').props.disabled).toBe(false);

@@ -49,6 +49,6 @@ describe('section actions', () => {
     use(control);
     await flush(async () => {});
     expect(act).toHaveBeenCalledTimes(1);
-    expect(act).toHaveBeenCalledWith(path, body);
+    expect(act).toHaveBeenCalledWith(path, body, expect.any(Function));
   });
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { recordShows } from '@/core/queries/actionShows';
 import type { OrderStatusOption, ShopOrder } from '@/core/queries/dashboardSectionTypes';
 import { Card } from '@/ui/Card';
 import { Heading } from '@/ui/Heading';
@@ -51,7 +52,8 @@ export function useOrderListRows({ id, title, orders, statuses, currency, action
   const run = async (order: ShopOrder, body: Record<string, string>, marker: string) => {
     setRunning({ id: idOf(order), marker });
     try {
-      await act(actionPath(order.id), body);
+      // Shown once the order is listed with the status or payment that was sent.
+      await act(actionPath(order.id), body, recordShows(['orders'], order.id, body));
     } finally {
       setRunning(null);
     }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { recordShows } from '@/core/queries/actionShows';
 import type { ShopProductSummary } from '@/core/queries/dashboardSectionTypes';
 import { Button } from '@/ui/Button';
 import { Heading } from '@/ui/Heading';
@@ -42,7 +43,7 @@ export function useProductListRows({ id, products, currency, actionPath, act, on
     if (running !== null) return;
     setRunning(idOf(product));
     try {
-      await act(actionPath(product.id), { active });
+      await act(actionPath(product.id), { active }, recordShows(['products'], product.id, { active }));
     } finally {
       setRunning(null);
     }
