@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { api } from '@/core/api/api';
 import { ApiError } from '@/core/api/ApiError';
 import { useIdempotencyKeeper } from '@/core/api/useIdempotencyKeeper';
-import { confirmedWrite } from '@/core/api/confirmedWrite';
+import { confirmedWrite, goneAlready } from '@/core/api/confirmedWrite';
 import type { ShopFeatures, ShopProducts } from '@/core/queries/shopProductTypes';
 import { shopProductsKey } from '@/core/queries/shopProducts';
 import { showAlert } from '@/ui/dialog';
@@ -87,13 +87,15 @@ export function useProductActions({ profileId, productId, form, features, close 
     running.current.delete = true;
     setDeleting(true);
     try {
-      // A delete's reply shows nothing: a fresh read of the shop shows whether the product is gone.
+      // A delete's reply shows nothing: a fresh read of the shop shows whether the product is gone,
+      // also after a "not found" to a delete whose earlier try went through.
       await confirmedWrite(() => api(shopPath(profileId, 'products', id), { method: 'DELETE' }), {
         read: () => null,
         recheck: async () => {
           const shop = await readShopAgain(client, profileId);
           return shop && !shop.products.some((product) => String(product.id) === id) ? true : null;
         },
+        repeatRefusal: goneAlready,
       });
       refreshDashboards(client, profileId);
       form.markSaved();

@@ -378,6 +378,28 @@ describe('ProductEditorScreen, an existing product', () => {
     }
   });
 
+  it.each([
+    ['delivered twice, its repeat answered "not found" while the product is gone', () => server.fault('/profiles/14/products/72', 'twice'), null],
+    [
+      'answered "not found" while the product is still there',
+      () => server.answer('DELETE /profiles/14/products/72', { status: 404, body: { message: "We couldn't find that product." } }),
+      "We couldn't find that product.",
+    ],
+  ])('takes a delete %s as the shop read again shows it', async (_, fault, refusal) => {
+    await fault();
+    const { app } = await renderShopScreens('/profile/14/products');
+    await press('Brass bookends');
+    await press('Delete Product');
+    await server.run(() => server.alert('Delete this product?').press('Delete Product'));
+    if (refusal === null) {
+      await waitFor(() => expect(app.getPathname()).toBe('/profile/14/products'));
+      expect(server.alertTitles()).toEqual(['Delete this product?']);
+    } else {
+      expect(server.alert("Couldn't delete").message).toBe(refusal);
+      expect(value('Name')).toBe('Brass bookends');
+    }
+  });
+
   it('closes at once when clean, and asks before dropping changes', async () => {
     const { app } = await renderShopScreens('/profile/14/products');
     await press('Brass bookends');
