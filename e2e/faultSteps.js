@@ -272,9 +272,10 @@ async function runTable(harness, writes, signIn) {
     lost: rows.filter((r) => r.lost).length,
     silent: rows.filter((r) => r.silent).length,
   };
-  for (const { write, rows: own } of results) {
-    const taken = own.filter((r) => r.tolerated).map((r) => r.fault);
-    if (taken.length) console.log(`       ${write.name} takes ${taken.join(', ')} as done: ${write.tolerates.why}`);
+  for (const { write } of results) {
+    if (!write.tolerates) continue;
+    const taken = FAULTS.filter((f) => write.tolerates.kinds.includes(f.kind)).map((f) => f.name);
+    console.log(`       ${write.name} takes ${taken.join(', ')} as done, as its own rules say: ${write.tolerates.why}`);
   }
   const serial = results.reduce((sum, r) => sum + r.ms, 0);
   console.log(
