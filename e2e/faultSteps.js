@@ -172,6 +172,7 @@ async function tryRow(t, write, fault, retry) {
   }
   if (fault.kind === '401' && !write.signedOut && !seen.kept && !seen.success) {
     // The sign-in was dropped: signing in again as the same account (the page keeps the token) offers back what was typed.
+    // A write without typed input opens its screen as ever.
     await page.reload();
     await (write.visit ? write.visit(t) : write.open(t, mark));
     const again = await settle(page, () => write.look(t, mark), Date.now() + SETTLE_MS);

@@ -307,11 +307,14 @@ const WRITES = [
     path: () => '/coupon',
     storage: { [CART_KEY]: JSON.stringify([KEYCHAIN_LINE]) },
     tolerates: { kinds: UNREAD_2XX, why: 'a coupon check reads only the status; the quote that follows checks the code again' },
-    async open({ page, base }, mark) {
+    async visit({ page, base }) {
       await page.goto(base + '/cart');
       await waitEnabled(page.getByRole('button', { name: 'Checkout' }));
-      await page.getByRole('button', { name: 'Have a coupon code?' }).click();
-      await page.getByLabel('Coupon code', { exact: true }).fill(mark);
+    },
+    async open(t, mark) {
+      await this.visit(t);
+      await t.page.getByRole('button', { name: 'Have a coupon code?' }).click();
+      await t.page.getByLabel('Coupon code', { exact: true }).fill(mark);
     },
     submit: ({ page }) => button(page, 'Apply').click(),
     async look({ page }, mark) {
@@ -482,8 +485,11 @@ const WRITES = [
     async prepare(t) {
       t.category = (await read(t, '/profiles/14/products')).categories.find((c) => c.name === 'Desk').id;
     },
-    async open(t, mark) {
+    async visit(t) {
       await openSignedIn(t, '/profile/14/categories', t.page.getByLabel('Category 1 name', { exact: true }));
+    },
+    async open(t, mark) {
+      await this.visit(t);
       await t.page.getByLabel('Category 1 name', { exact: true }).fill(mark);
     },
     // Editing ends when the field loses focus: the next field takes it.
