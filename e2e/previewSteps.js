@@ -50,6 +50,16 @@ async function tapPreviewLink(page, name) {
   await previewFrame(page).getByRole('link', { name, exact: true }).click();
 }
 
+/**
+ * How long a test watches for something that must not happen (a tab, an
+ * alert, a send) once the page has shown that it tried; never a stand-in for
+ * something that must happen.
+ */
+const QUIET_MS = 400;
+function quietTime(page) {
+  return page.waitForTimeout(QUIET_MS);
+}
+
 module.exports = {
   ALERT,
   previewFrame,
@@ -60,4 +70,5 @@ module.exports = {
   submitPreviewForm,
   sendPreviewBeacon,
   tapPreviewLink,
+  quietTime,
 };

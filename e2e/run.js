@@ -5,7 +5,8 @@
 // The pages are those of the development export (dist/web-dev), so React's
 // warnings reach the console, where any error or warning fails the test
 // (consoleRule.js); a suite's `options.allowFailedRequests` lists the request
-// addresses it makes fail on purpose.
+// addresses it makes fail on purpose, and `options.allowConsole` the lines the
+// browser itself logs for what the suite provokes.
 const fs = require('node:fs');
 const path = require('node:path');
 const { startHarness } = require('./harness');
@@ -37,14 +38,14 @@ async function main() {
   let failed = 0;
   for (const file of files) {
     const suite = require(path.join(__dirname, file));
-    const { allowFailedRequests = [], ...options } = suite.options || {};
+    const { allowFailedRequests = [], allowConsole = [], ...options } = suite.options || {};
     const harness = await startHarness({ ...options, webRoot: WEB_ROOT });
     try {
       for (const [name, fn] of Object.entries(suite.tests)) {
         await harness.call('/__test/reset', { method: 'POST' });
         const context = await newTestContext(harness);
         const page = await context.newPage();
-        const watch = watchConsole(page, allowFailedRequests);
+        const watch = watchConsole(page, allowFailedRequests, allowConsole);
         const { logs } = watch;
         const started = Date.now();
         try {
