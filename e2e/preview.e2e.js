@@ -11,6 +11,7 @@ const assert = require('node:assert/strict');
 const steps = require('./previewSteps');
 const { watchConsole } = require('./consoleRule');
 const { BROWSER_CASES, PHONE_CASES, LANDING_PAGE, FLOOD } = require('./previewHostile');
+const { quietTime } = require('./quiet');
 
 const BASE = 'https://kestova.com/p/ashas-kitchen';
 const SINK = 'https://sink.example';
@@ -125,7 +126,7 @@ module.exports = {
         else await frame.locator('#case', { hasText: mark }).waitFor({ timeout: 10000 });
         if (c.map) await frame.frameLocator('iframe[title="Map"]').getByText('Map loaded').waitFor({ timeout: 10000 });
         // Whatever else could still come (a tab, a send, a second alert) would follow what the page did at once.
-        await steps.quietTime(page);
+        await quietTime(page, 'no tab, send or second alert after the case has acted');
         context.off('page', onTab);
         assert.deepEqual(
           opened.map((tab) => tab.url()),
@@ -155,7 +156,7 @@ module.exports = {
         await page.getByRole('alertdialog', { name: steps.ALERT }).waitFor({ timeout: 10000 });
         if (c.outcome !== undefined) await steps.previewFrame(page).locator('#outcome', { hasText: c.outcome }).waitFor({ timeout: 5000 });
         if (c.empty) await waitForEmptyFrame(page);
-        await steps.quietTime(page);
+        await quietTime(page, 'no second alert and no tab after the refused opening');
         assert.equal(await page.getByRole('alertdialog').count(), 1, `${c.name}: one alert`);
         assert.equal(context.pages().length, tabs, `${c.name}: no tab`);
         assert.deepEqual(hostile.writes(), [], `${c.name}: nothing written`);
@@ -218,7 +219,7 @@ module.exports = {
         await phone.goto(address);
         if (c.act) await c.act(phone.mainFrame());
         if (c.outcome !== undefined) await phone.locator('#outcome', { hasText: c.outcome }).waitFor({ timeout: 5000 });
-        await steps.quietTime(phone);
+        await quietTime(phone, 'no write and no dialog once the page has acted');
         assert.deepEqual(hostile.writes(), [], `${c.name}: nothing written`);
         assert.deepEqual(dialogs, [], `${c.name}: no dialog of the page's own`);
         assert.equal(new URL(phone.url()).pathname, '/phone/preview', `${c.name}: the page stays`);
@@ -270,7 +271,7 @@ module.exports = {
       await steps.tapPreviewLink(page, 'Contact');
       assert.deepEqual(seen.filter((line) => /^GET (tel|mailto|kestova):/.test(line)), ['GET tel:+919845012345', 'GET mailto:hello@example.com']);
       await frame.getByRole('heading', { name: 'Contact' }).waitFor();
-      await steps.quietTime(page);
+      await quietTime(page, 'no tab and no alert for the other schemes');
       assert.equal(page.context().pages().length, 2, 'no tab for the other scheme');
       assert.equal(await page.getByRole('alertdialog').count(), 0);
       assert.equal(new URL(page.url()).pathname, '/profile/12/preview');

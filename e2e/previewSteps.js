@@ -50,16 +50,6 @@ async function tapPreviewLink(page, name) {
   await previewFrame(page).getByRole('link', { name, exact: true }).click();
 }
 
-/**
- * How long a test watches for something that must not happen (a tab, an
- * alert, a send) once the page has shown that it tried; never a stand-in for
- * something that must happen.
- */
-const QUIET_MS = 400;
-function quietTime(page) {
-  return page.waitForTimeout(QUIET_MS);
-}
-
 module.exports = {
   ALERT,
   previewFrame,
@@ -70,5 +60,4 @@ module.exports = {
   submitPreviewForm,
   sendPreviewBeacon,
   tapPreviewLink,
-  quietTime,
 };
