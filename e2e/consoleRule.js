@@ -6,7 +6,9 @@
 // from the fault switch, no connection): the browser logs those as
 // "Failed to load resource", and they pass when "<status> <address>" (or
 // "<net::ERR_…> <address>" when no answer came) matches a pattern the suite or
-// the test named, such as /^422 .*\/auth\/login$/.
+// the test named, such as /^422 .*\/auth\/login$/. A suite may also name
+// whole lines that the browser logs for what it provokes (a refusal of its
+// own policy, say).
 const FAILED_RESOURCE = /^Failed to load resource: (?:the server responded with a status of (\d{3})|(net::ERR_\w+))/;
 
 /** "<status> <address>" of a failed request's console line, or null for any other line. */
@@ -19,8 +21,9 @@ const COUNTED = new Set(['error', 'warning', 'assert']);
 /**
  * Starts watching a page. `allowed` holds patterns for the addresses of
  * requests that may fail; `allowFailedRequests` adds more while a test runs.
+ * `allowedLines` holds patterns for whole console lines.
  */
-function watchConsole(page, allowed = []) {
+function watchConsole(page, allowed = [], allowedLines = []) {
   const patterns = [...allowed];
   const logs = [];
   const faults = [];
@@ -29,6 +32,7 @@ function watchConsole(page, allowed = []) {
     logs.push(`${m.type()}: ${text}`);
     if (!COUNTED.has(m.type())) return;
     const url = m.location().url || '';
+    if (allowedLines.some((re) => re.test(text))) return;
     const failed = failedRequest(text, url);
     if (failed && patterns.some((re) => re.test(failed))) return;
     faults.push(`console ${m.type()}: ${text}${url ? ` (${url})` : ''}`);

@@ -5,8 +5,9 @@
 // The pages are those of the development export (dist/web-dev), so React's
 // warnings reach the console, where any error or warning fails the test
 // (consoleRule.js); a suite's `options.allowFailedRequests` lists the request
-// addresses it makes fail on purpose, and `options.timeoutMs` gives its tests
-// longer than the usual bound of TIMEOUT_MS each.
+// addresses it makes fail on purpose, `options.allowConsole` the lines the
+// browser itself logs for what the suite provokes, and `options.timeoutMs`
+// gives its tests longer than the usual bound of TIMEOUT_MS each.
 const fs = require('node:fs');
 const path = require('node:path');
 const { startHarness } = require('./harness');
@@ -38,14 +39,14 @@ async function main() {
   let failed = 0;
   for (const file of files) {
     const suite = require(path.join(__dirname, file));
-    const { allowFailedRequests = [], timeoutMs = TIMEOUT_MS, ...options } = suite.options || {};
+    const { allowFailedRequests = [], allowConsole = [], timeoutMs = TIMEOUT_MS, ...options } = suite.options || {};
     const harness = await startHarness({ ...options, webRoot: WEB_ROOT });
     try {
       for (const [name, fn] of Object.entries(suite.tests)) {
         await harness.call('/__test/reset', { method: 'POST' });
         const context = await newTestContext(harness);
         const page = await context.newPage();
-        const watch = watchConsole(page, allowFailedRequests);
+        const watch = watchConsole(page, allowFailedRequests, allowConsole);
         const { logs } = watch;
         const started = Date.now();
         try {

@@ -16,12 +16,11 @@ import { Loading } from '@/ui/Loading';
 import { TextButton } from '@/ui/TextButton';
 import { colors, space, type, useHex } from '@/ui/theme';
 import { useScreenPadding } from '@/ui/useScreenPadding';
-import { LockedWebView } from '@/ui/webview/LockedWebView';
-import type { PageLoad, RenderedPage } from '@/ui/webview/webViewTypes';
+import type { PageLoad } from '@/ui/webview/webViewTypes';
 
 import { alertGate } from './alertGate';
-import { previewDocument } from './previewDocument';
-import { previewGuard } from './previewGuard';
+import { PreviewPageOnDemand } from './PreviewPageOnDemand';
+import { pressGate } from './pressGate';
 import { previewNavigation } from './previewNavigation';
 import { useProfilePreview } from './previewQuery';
 
@@ -51,28 +50,25 @@ export function ProfilePreviewScreen({ id }: { id: string }) {
 
   const page = preview.data;
   const baseUrl = page?.base_url ?? '';
-  const render = useCallback(
-    (token: string): RenderedPage => {
-      const guard = previewGuard(token);
-      return { html: page ? previewDocument(page.html, page.base_url, guard) : '', beforeContent: guard };
-    },
-    [page],
-  );
   const gate = useRef(alertGate()).current;
   const onMessage = useCallback(() => {
     if (!gate.open()) return;
     showAlert(BLOCKED_TITLE, BLOCKED_MESSAGE, [{ text: 'OK', onPress: gate.closed }]);
   }, [gate]);
 
+  const [presses] = useState(pressGate);
   const onLoadRequest = useCallback(
     (load: PageLoad) => {
       const next = previewNavigation(load, baseUrl);
+      if (next !== 'browser' && next !== 'system') return next === 'load';
+      // What no press asked for opens nothing: a page that keeps trying gets the one alert.
+      if (!presses.take()) onMessage();
       // A link that cannot be opened does nothing.
-      if (next === 'browser') browser.open(load.url).catch(() => undefined);
-      else if (next === 'system') systemOpener.open(load.url).catch(() => undefined);
-      return next === 'load';
+      else if (next === 'browser') browser.open(load.url).catch(() => undefined);
+      else systemOpener.open(load.url).catch(() => undefined);
+      return false;
     },
-    [baseUrl],
+    [baseUrl, presses, onMessage],
   );
 
   const reload = () => void preview.refetch();
@@ -108,13 +104,8 @@ export function ProfilePreviewScreen({ id }: { id: string }) {
           </View>
           {page ? (
             <View style={frame === 'phone' ? [styles.phone, { width: phoneWidth }] : styles.full}>
-              <LockedWebView
-                render={render}
-                baseUrl={baseUrl}
-                onLoadRequest={onLoadRequest}
-                onMessage={onMessage}
-                accessibilityLabel="Preview of your public page"
-              />
+              {/* Each reply shows afresh, also one equal to the last: a reload always brings the page back. */}
+              <PreviewPageOnDemand key={preview.dataUpdatedAt} page={page} onLoadRequest={onLoadRequest} onPress={presses.pressed} onMessage={onMessage} />
             </View>
           ) : (
             <Loading />

@@ -1,30 +1,72 @@
+import { defaultTreeAdapter as tree, html, parse, serialize, type DefaultTreeAdapterTypes } from 'parse5';
+
 /** No form submits and no worker starts, whatever the page's own policy says (policies only add up). */
 export const PREVIEW_POLICY = "form-action 'none'; worker-src 'none'";
 
-/*
- * The page's own doctype, when the page begins with one: it may stay first
- * without opening anything. The HTML parser skips only these white-space
- * characters before it, and a doctype ends at its first ">". Anything else
- * (a byte-order mark, a comment, text) is put after the preview's lead.
- */
-const DOCTYPE = /^[\t\n\f\r ]*<!doctype[^>]*>/i;
+/** The attributes that turn a template into a shadow root as the page is parsed: today's and the older name. */
+const SHADOW_ROOT_ATTRIBUTES = new Set(['shadowrootmode', 'shadowroot']);
 
-function attribute(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+type Node = DefaultTreeAdapterTypes.Node;
+type Element = DefaultTreeAdapterTypes.Element;
+type Template = DefaultTreeAdapterTypes.Template;
+
+function isElement(node: Node): node is Element {
+  return 'tagName' in node;
 }
 
 /**
- * The rendered page as the preview shows it: before anything of the page
- * itself, the policy, the base address (first wins) and the guard script.
- * Coming first (after the page's doctype at most) they open the document's
- * head, so no script or form of the page comes ahead of them.
+ * Every template stays an inert template: a shadow root made from markup
+ * would hold frames and scripts that no observer or sweep of the guard can
+ * see (a closed one is out of any script's reach).
  */
-export function previewDocument(html: string, baseUrl: string, guard: string): string {
-  const page = html.replace(/^\uFEFF/, '');
-  const doctype = DOCTYPE.exec(page)?.[0] ?? '';
-  const lead =
-    `<meta http-equiv="Content-Security-Policy" content="${attribute(PREVIEW_POLICY)}">` +
-    `<base href="${attribute(baseUrl)}">` +
-    `<script>${guard}</script>`;
-  return doctype + lead + page.slice(doctype.length);
+function isTemplate(node: Node): node is Template {
+  return isElement(node) && node.tagName === 'template' && 'content' in node;
+}
+
+function dropShadowRoots(node: Node) {
+  if (isTemplate(node)) {
+    node.attrs = node.attrs.filter((attr) => attr.namespace !== undefined || !SHADOW_ROOT_ATTRIBUTES.has(attr.name));
+    dropShadowRoots(node.content);
+  }
+  if ('childNodes' in node) for (const child of node.childNodes) dropShadowRoots(child);
+}
+
+function findHead(node: Node): Element | null {
+  if (isElement(node) && node.tagName === 'head' && node.namespaceURI === html.NS.HTML) return node;
+  if (!('childNodes' in node)) return null;
+  for (const child of node.childNodes) {
+    const head = findHead(child);
+    if (head) return head;
+  }
+  return null;
+}
+
+function element(tagName: string, attrs: Record<string, string>): Element {
+  return tree.createElement(tagName, html.NS.HTML, Object.entries(attrs).map(([name, value]) => ({ name, value })));
+}
+
+/**
+ * The rendered page as the preview shows it, read as a browser reads it and
+ * written out again: before anything of the page itself, the policy, the base
+ * address (first wins) and the guard script open its head, so no script or
+ * form of the page comes ahead of them; and no template of it makes a shadow
+ * root. Markup that a browser would read otherwise cannot slip past: what is
+ * shown is what this parser read.
+ */
+export function previewDocument(page: string, baseUrl: string, guard: string): string {
+  const doc = parse(page.replace(/^\uFEFF/, ''));
+  dropShadowRoots(doc);
+  // The parser always makes a head, also for a page that has none of its own.
+  const head = findHead(doc);
+  // Never the page without its guard.
+  if (!head) return '';
+  const script = element('script', {});
+  tree.insertText(script, guard);
+  const lead = [element('meta', { 'http-equiv': 'Content-Security-Policy', content: PREVIEW_POLICY }), element('base', { href: baseUrl }), script];
+  for (const node of lead.reverse()) {
+    const first = head.childNodes[0];
+    if (first) tree.insertBefore(head, node, first);
+    else tree.appendChild(head, node);
+  }
+  return serialize(doc);
 }

@@ -1,4 +1,4 @@
-import { LEAVING, LINK_TAP_PREFIX, messagePrefix } from '@/ui/webview/frameMessage';
+import { LEAVING, LINK_TAP_PREFIX, messagePrefix, PRESS } from '@/ui/webview/frameMessage';
 
 /** What a refused attempt to send something fails with inside the page. */
 export const NOTHING_SENT = 'Preview: nothing is sent';
@@ -17,9 +17,15 @@ export const BLOCKED_NOTE = 'blocked';
  * out before it loads, and so is a refresh that would move the page. The
  * camera and microphone are out of the page's reach.
  *
+ * No shadow root comes from markup that a script hands over: such a tree
+ * hides its frames from every observer here. The page's own dialogs never
+ * show: each answers as a dismissed one does.
+ *
  * Each refusal posts the note to the app. Every link tap and window.open is
- * handed to the app, which decides where it goes. Each message begins with the
- * render's token, which the guard keeps to itself and takes out of the page.
+ * handed to the app, which decides where it goes; each real press (not one a
+ * script dispatches) posts a press mark first, since the app opens nothing
+ * that no press asked for. Each message begins with the render's token, which
+ * the guard keeps to itself and takes out of the page.
  *
  * The page may replace anything it can reach, so the guard keeps its own
  * copies of what it calls, reads a request's method once, as text, and hands
@@ -37,6 +43,7 @@ export function previewGuard(token: string): string {
   var NOTE = ${JSON.stringify(BLOCKED_NOTE)};
   var LINK = ${JSON.stringify(LINK_TAP_PREFIX)};
   var LEAVE = ${JSON.stringify(LEAVING)};
+  var PRESSED = ${JSON.stringify(PRESS)};
   // The page's own window; the frames it adds get the same guard.
   var home = window;
 
@@ -56,6 +63,8 @@ export function previewGuard(token: string): string {
   var urlPath = getter(RealURL.prototype, 'pathname');
   var toText = home.String;
   var toUpper = String.prototype.toUpperCase;
+  var sliceText = String.prototype.slice;
+  var testPattern = RegExp.prototype.test;
   var mapGet = WeakMap.prototype.get;
   var mapSet = WeakMap.prototype.set;
   var setHas = WeakSet.prototype.has;
@@ -154,7 +163,9 @@ export function previewGuard(token: string): string {
     call(setAdd, guarded, w);
     guardRequests(w);
     guardSenders(w);
+    guardDialogs(w);
     guardForms(w);
+    guardMarkup(w);
     guardFrames(w, guardLinks(w));
     if (w === home && !bridge) {
       // The browser build cannot watch the frame's own navigations: it brings the page back when told.
@@ -222,6 +233,34 @@ export function previewGuard(token: string): string {
     for (var s = 0; s < senders.length; s += 1) replace(w, senders[s], refuse);
   }
 
+  // What a dismissed dialog answers; printing shows nothing either.
+  function guardDialogs(w) {
+    replace(w, 'alert', function alert() {});
+    replace(w, 'confirm', function confirm() { return false; });
+    replace(w, 'prompt', function prompt() { return null; });
+    replace(w, 'print', function print() {});
+  }
+
+  // Markup handed to a script's parser makes no shadow root: it is read as innerHTML reads it.
+  function guardMarkup(w) {
+    var owners = [w.Element, w.ShadowRoot];
+    for (var o = 0; o < owners.length; o += 1) {
+      var proto = owners[o] && owners[o].prototype;
+      var inner = proto && describe(proto, 'innerHTML');
+      if (!inner || !inner.set || !describe(proto, 'setHTMLUnsafe')) continue;
+      (function (setInner) {
+        replace(proto, 'setHTMLUnsafe', function setHTMLUnsafe(markup) { call(setInner, this, toText(markup)); });
+      })(inner.set);
+    }
+    var Parser = w.DOMParser;
+    if (Parser && describe(w.Document, 'parseHTMLUnsafe')) {
+      var parseFrom = Parser.prototype.parseFromString;
+      replace(w.Document, 'parseHTMLUnsafe', function parseHTMLUnsafe(markup) {
+        return call(parseFrom, new Parser(), toText(markup), 'text/html');
+      });
+    }
+  }
+
   function guardForms(w) {
     var formProto = w.HTMLFormElement && w.HTMLFormElement.prototype;
     replace(formProto, 'submit', refuse);
@@ -234,12 +273,22 @@ export function previewGuard(token: string): string {
     // Opening a document anew would take the guard's listeners away with the old one.
     var docProto = w.Document.prototype;
     replace(docProto, 'open', refuse);
+    // Written markup is read by the page's own parser, which makes shadow roots
+    // of templates: text that names their attribute is refused, also when it
+    // is split over several writes.
+    var SHADOW_ROOT = /shadowroot/i;
+    var written = '';
     var writers = ['write', 'writeln'];
     for (var i = 0; i < writers.length; i += 1) {
       (function (real) {
         replace(docProto, writers[i], function () {
           if (call(readyStateOf, this) !== 'loading') refuse();
-          var result = apply(real, this, arguments);
+          var text = '';
+          for (var a = 0; a < arguments.length; a += 1) text += toText(arguments[a]);
+          var seen = written + text;
+          if (call(testPattern, SHADOW_ROOT, seen)) refuse();
+          written = call(sliceText, seen, -16);
+          var result = call(real, this, text);
           sweep(home);
           return result;
         });
@@ -448,6 +497,12 @@ export function previewGuard(token: string): string {
     return null;
   }
   function guardLinks(w) {
+    // Ahead of the link's own handling, so the mark comes before the link it opens.
+    var mark = function (event) {
+      if (event.isTrusted === true) post(PRESSED);
+    };
+    call(addListener, w, 'click', mark, true);
+    call(addListener, w, 'auxclick', mark, true);
     var onPress = function (event) {
       // Seen already from the window, or taken by the page: nothing more to follow.
       if (call(prevented, event)) return;

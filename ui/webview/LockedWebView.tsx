@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { newRenderToken, readFrameMessage, readLinkTap } from './frameMessage';
+import { newRenderToken, PRESS, readFrameMessage, readLinkTap } from './frameMessage';
 import type { LockedWebViewProps } from './webViewTypes';
 
 // Every address, whatever its scheme, reaches onLoadRequest: with the default
@@ -14,7 +14,7 @@ const EVERY_ORIGIN = ['*'];
  * mixed content, no cookies or storage shared with anything else, no camera,
  * microphone or location, and every load asked for first.
  */
-export function LockedWebView({ render, baseUrl, onLoadRequest, onMessage, accessibilityLabel, style }: LockedWebViewProps) {
+export function LockedWebView({ render, baseUrl, onLoadRequest, onPress, onMessage, accessibilityLabel, style }: LockedWebViewProps) {
   const page = useMemo(() => {
     const token = newRenderToken();
     return { token, ...render(token) };
@@ -31,6 +31,10 @@ export function LockedWebView({ render, baseUrl, onLoadRequest, onMessage, acces
     // Frames inside the page can reach the same bridge; only the render's own messages count.
     const message = readFrameMessage(event.nativeEvent.data, page.token);
     if (message === null) return;
+    if (message === PRESS) {
+      onPress();
+      return;
+    }
     const link = readLinkTap(message);
     if (link !== null) onLoadRequest({ url: link, isTopFrame: true, isForm: false });
     else onMessage(message);

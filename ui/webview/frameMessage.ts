@@ -11,6 +11,8 @@ import { randomUUID } from 'expo-crypto';
 export const LINK_TAP_PREFIX = 'link:';
 /** The page is about to be replaced by another one. */
 export const LEAVING = 'leaving';
+/** A real press in the page, ahead of whatever it opens. */
+export const PRESS = 'press';
 
 export function newRenderToken(): string {
   return randomUUID();

@@ -31,6 +31,8 @@ export type LockedWebViewProps = {
   baseUrl: string;
   /** Asked before each load, and for each link the page hands over; true lets a load go ahead. */
   onLoadRequest: (load: PageLoad) => boolean;
+  /** A real press in the rendered page, told ahead of whatever it opens. */
+  onPress: () => void;
   /** Every other message of the rendered page, as text. */
   onMessage: (message: string) => void;
   accessibilityLabel: string;

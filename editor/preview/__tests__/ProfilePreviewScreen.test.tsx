@@ -72,8 +72,8 @@ describe('ProfilePreviewScreen', () => {
 
     expect(props.source.baseUrl).toBe(BASE);
     expect(props.source.html).toBe(
-      `<!doctype html><meta http-equiv="Content-Security-Policy" content="form-action 'none'; worker-src 'none'"><base href="${BASE}"><script>${guard}</script>` +
-        PAGE.html.slice('<!doctype html>'.length),
+      `<!DOCTYPE html><html><head><meta http-equiv="Content-Security-Policy" content="form-action 'none'; worker-src 'none'"><base href="${BASE}"><script>${guard}</script></head>` +
+        '<body><h1>Asha’s Kitchen</h1></body></html>',
     );
     expect(props.injectedJavaScriptBeforeContentLoaded).toBe(guard);
     expect(props).toMatchObject({
@@ -94,18 +94,37 @@ describe('ProfilePreviewScreen', () => {
     expect(screen.getByText(/Nothing is published until you tap Save in the editor\./)).toBeTruthy();
   });
 
+  const press = () => act(() => webView().onMessage({ nativeEvent: { data: 'render-token:press' } }));
+
   it.each([
     ['a web link opens in the in-app browser', { url: 'https://maps.example.com/' }, 'browser'],
     ['a call goes to the system opener', { url: 'tel:+919845012345' }, 'system'],
     ["the app's own scheme goes nowhere", { url: 'kestova://order/KES-1' }, 'nowhere'],
     ['a form submission goes nowhere', { url: BASE, navigationType: 'formsubmit' }, 'nowhere'],
-  ])('%s, and the preview stays', async (_name, request, where) => {
+  ])('after a press, %s, and the preview stays', async (_name, request, where) => {
     await openPreview();
     await screen.findByTestId('webview');
+    press();
     expect(webView().onShouldStartLoadWithRequest({ isTopFrame: true, ...request })).toBe(false);
     expect(jest.mocked(browser.open).mock.calls).toEqual(where === 'browser' ? [[request.url]] : []);
     expect(jest.mocked(systemOpener.open).mock.calls).toEqual(where === 'system' ? [[request.url]] : []);
     expect(webView().source.baseUrl).toBe(BASE);
+  });
+
+  it('opens nothing that no press asked for, one opening per press, and answers the rest with the alert', async () => {
+    await openPreview();
+    await screen.findByTestId('webview');
+    const move = (url: string) => act(() => void webView().onShouldStartLoadWithRequest({ url, isTopFrame: true, navigationType: 'other' }));
+
+    move('https://wa.me/919845012345');
+    press();
+    move('https://maps.example.com/');
+    move('https://elsewhere.example/again');
+    move('tel:+919845012345');
+    expect(jest.mocked(browser.open).mock.calls).toEqual([['https://maps.example.com/']]);
+    expect(systemOpener.open).not.toHaveBeenCalled();
+    // One alert for them all: the gate holds the others back while it shows.
+    expect(jest.mocked(showAlert).mock.calls.map((call) => call[0])).toEqual([BLOCKED_TITLE]);
   });
 
   it('lets the page itself and its embedded frames load', async () => {
@@ -117,13 +136,14 @@ describe('ProfilePreviewScreen', () => {
 
   it.each([
     ['the refusal note of the page it rendered shows the alert', 'render-token:blocked', 'alert'],
-    ['a link tap of that page opens the in-app browser', 'render-token:link:https://maps.example.com/', 'browser'],
+    ['a link tap of that page right after a press opens the in-app browser', ['render-token:press', 'render-token:link:https://maps.example.com/'], 'browser'],
+    ['a press mark without the token opens nothing', ['press', 'render-token:link:https://maps.example.com/'], 'alert'],
     ['a message without the render’s token is not taken', 'blocked', 'nothing'],
     ['nor a link tap without it', 'link:https://maps.example.com/', 'nothing'],
-  ])('%s', async (_name, data, outcome) => {
+  ])('%s', async (_name, messages, outcome) => {
     await openPreview();
     await screen.findByTestId('webview');
-    act(() => webView().onMessage({ nativeEvent: { data } }));
+    for (const data of ([] as string[]).concat(messages)) act(() => webView().onMessage({ nativeEvent: { data } }));
     expect(jest.mocked(showAlert).mock.calls.map((call) => call.slice(0, 2))).toEqual(outcome === 'alert' ? [[BLOCKED_TITLE, BLOCKED_MESSAGE]] : []);
     expect(jest.mocked(browser.open).mock.calls).toEqual(outcome === 'browser' ? [['https://maps.example.com/']] : []);
   });
@@ -173,6 +193,15 @@ describe('ProfilePreviewScreen', () => {
     await act(async () => held.resolve({ body: { ...PAGE, html: '<p>Later name</p>' } }));
     await waitFor(() => expect(webView().source.html).toContain('<p>Later name</p>'));
     expect(previews(requests).map((r) => r.body)).toEqual([{ values: {} }, { values: { name: 'Later name' } }]);
+  });
+
+  it('shows the page afresh on a reload, also when the reply is the same', async () => {
+    const requests = await openPreview();
+    const shown = await screen.findByTestId('webview');
+    fireEvent.press(screen.getByRole('button', { name: 'Reload preview' }));
+    await waitFor(() => expect(previews(requests)).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('webview')).not.toBe(shown));
+    expect(webView().source.html).toContain('Asha’s Kitchen');
   });
 
   it('shows a failed fetch without trying again by itself, and Try again shows the page', async () => {

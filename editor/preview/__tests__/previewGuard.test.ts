@@ -83,13 +83,14 @@ function installSenders(w: PageWindow, sent: string[]) {
  * would have left the page; `posted` the messages to the app, through the
  * phone's bridge.
  */
-function guardedPage(html = '') {
+function guardedPage(html = '', prepare: (w: PageWindow) => void = () => undefined) {
   const holder = document.createElement('iframe');
   document.body.append(holder);
   const w = holder.contentWindow as PageWindow;
   const sent: string[] = [];
   const posted: string[] = [];
   installSenders(w, sent);
+  prepare(w);
   w.ReactNativeWebView = { postMessage: (message) => posted.push(message) };
   const result = w.eval(previewGuard(TOKEN));
   w.document.body.innerHTML = html;
@@ -184,6 +185,24 @@ describe('the preview guard', () => {
     w.eval(previewGuard('another'));
     await outcome(() => w.fetch('/orders', { method: 'POST' }));
     expect(posted).toEqual([NOTE]);
+  });
+
+  it("answers the page's own dialogs as dismissed ones, in every frame, without telling the app", () => {
+    const { w, doc, posted } = guardedPage();
+    doc.body.appendChild(doc.createElement('iframe'));
+    const frame = w.frames[0] as PageWindow;
+    for (const win of [w, frame]) expect([win.alert('Hi'), win.confirm('Sure?'), win.prompt('Name?', 'x'), win.print()]).toEqual([undefined, false, null, undefined]);
+    expect(posted).toEqual([]);
+  });
+
+  it('refuses written markup that would make a shadow root, also when it is split over writes', async () => {
+    // A write counts only while the document loads: this one says it still does.
+    const { w, posted } = guardedPage('', (page) => Object.defineProperty(page.Document.prototype, 'readyState', { get: () => 'loading' }));
+    expect(await outcome(() => w.document.write('<p>Hello</p>'))).toBe('went through');
+    expect(await outcome(() => w.document.write('<div><template SHADOWROOT'))).toBe(NOTHING_SENT);
+    expect(await outcome(() => w.document.write('<template shadow'))).toBe('went through');
+    expect(await outcome(() => w.document.writeln('rootmode="closed">'))).toBe(NOTHING_SENT);
+    expect(posted).toEqual([NOTE, NOTE]);
   });
 
   it('refuses to open the document anew once it has loaded', async () => {
