@@ -7,6 +7,7 @@
 const assert = require('node:assert/strict');
 const { watchConsole } = require('./consoleRule');
 const { KEYCHAIN_LINE, seedCart, openShop, expectPath, stickyBar, storedLines, addClassicCard, waitEnabled, fillCheckoutForm, fillCheckout } = require('./shopSteps');
+const { faultsDone } = require('./faultSteps');
 
 // The app's bound on a request without its reply (REQUEST_TIMEOUT_MS of its API client).
 const REQUEST_TIMEOUT_MS = 30000;
@@ -71,7 +72,7 @@ module.exports = {
       assert.equal((await storedLines(page)).length, 1);
 
       // The server acts on the held request once its hold is over; the same press again is that order.
-      await new Promise((resolve) => setTimeout(resolve, HELD_MS + 500));
+      await faultsDone({ call });
       await place.click();
       await page.waitForURL((url) => url.pathname === '/order/KS-10001', { timeout: 20000 });
     },

@@ -287,4 +287,4 @@ async function runTable(harness, writes, signIn) {
   if (failures.length) throw new Error(failures.join('\n       '));
 }
 
-module.exports = { runTable, failedRequestsOf, FAULTS };
+module.exports = { runTable, failedRequestsOf, faultsDone, FAULTS };
