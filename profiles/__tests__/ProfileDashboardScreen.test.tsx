@@ -187,6 +187,10 @@ describe('ProfileDashboardScreen', () => {
 });
 
 describe('an action whose reply does not show it', () => {
+  // A switch that goes back redraws the list, whose cells then update on a timer of their own:
+  // with the clock faked that timer runs only while a wait advances it, never after the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
   const ORDER_ITEM = { id: 'wa_order-501', kind: 'wa_order', title: 'New order #1042', at: '', target_id: 501 };
   const store = { type: 'whatsapp-commerce' };
   const before = (days: number) => ({ ...dashboardFor(days, store, storeSection()), needs_you: [ORDER_ITEM] });
