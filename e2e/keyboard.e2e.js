@@ -164,6 +164,8 @@ module.exports = {
       await tabTo(page, (now) => now.role === 'switch' && /^I agree to the /.test(now.name));
       await page.keyboard.press('Space');
       await page.getByTestId('keyboard-screen').last().getByText('Incl. GST and shipping').waitFor();
+      // Express asks for a new quote, and Place order takes no focus until it is in.
+      await waitEnabled(page.getByRole('button', { name: 'Place order' }));
 
       await tabTo(page, named('button', 'Place order'));
       await page.waitForFunction(() => document.activeElement?.getAttribute('aria-disabled') !== 'true', null, { timeout: 20000 });
