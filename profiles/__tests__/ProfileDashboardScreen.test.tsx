@@ -49,11 +49,17 @@ const tile = (name: string) => screen.getByRole('button', { name });
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
+  // The dashboard's list draws its cells on a timer of its own after each change of data: with the
+  // clock faked, that timer runs only while a wait advances it, never outside act or after the test.
+  jest.useFakeTimers();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   mockPush.mockClear();
   jest.mocked(browser.open).mockClear();
 });
-afterEach(() => alert.mockRestore());
+afterEach(() => {
+  alert.mockRestore();
+  jest.useRealTimers();
+});
 
 describe('dashboard rules', () => {
   it.each([
@@ -187,10 +193,6 @@ describe('ProfileDashboardScreen', () => {
 });
 
 describe('an action whose reply does not show it', () => {
-  // A switch that goes back redraws the list, whose cells then update on a timer of their own:
-  // with the clock faked that timer runs only while a wait advances it, never after the test.
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
   const ORDER_ITEM = { id: 'wa_order-501', kind: 'wa_order', title: 'New order #1042', at: '', target_id: 501 };
   const store = { type: 'whatsapp-commerce' };
   const before = (days: number) => ({ ...dashboardFor(days, store, storeSection()), needs_you: [ORDER_ITEM] });
